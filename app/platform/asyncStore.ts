@@ -1,0 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { describeFailure } from './MMKVManager';
+
+export const ASYNC_PREFIX = 'TovraCustomerCustomer-';
+
+type Callback = (error?: Error | null) => void;
+
+const isKey = (key: unknown): key is string => typeof key === 'string' && key.length > 0;
+
+/** Writes `value` as JSON text; resolves to nothing, or to a text saying why not. */
+export async function storeData(
+  key: string,
+  value: unknown,
+  callback?: Callback,
+): Promise<string | undefined> {
+  if (!isKey(key)) return 'Key is not a valid string!';
+  // An absent value has no JSON text: refused like null, so no "undefined" is ever stored.
+  if (value === null || value === undefined || value === '') return 'Value is invalid!';
+  try {
+    await AsyncStorage.setItem(ASYNC_PREFIX + key, JSON.stringify(value), callback);
+    return undefined;
+  } catch (error) {
+    return 'Saving error = ' + describeFailure(error);
+  }
+}
+
+/** Reads the value stored under `key`: null when there is none, a text saying why on failure. */
+export async function getData<T = unknown>(
+  key: string,
+  callback?: (error?: Error | null, result?: string | null) => void,
+): Promise<T | null | string> {
+  if (!isKey(key)) return 'Key value is not a valid string!';
+  try {
+    const text = await AsyncStorage.getItem(ASYNC_PREFIX + key, callback);
+    return text === null || text === undefined ? null : (JSON.parse(text) as T);
+  } catch (error) {
+    return 'Error reading value = ' + describeFailure(error);
+  }
+}

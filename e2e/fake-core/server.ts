@@ -1,0 +1,158 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+
+import { fail } from './envelope';
+import { routes as defaultRoutes } from './routes';
+import type { FailureMode, FakeReply, FakeRequest, FakeWorld, Route } from './types';
+
+export interface FakeCoreOptions {
+  host?: string;
+  port?: number;
+  /** The API's base path, as in the app's base address. */
+  basePath?: string;
+  routes?: Route[];
+}
+
+export interface FakeCore {
+  url: string;
+  world: FakeWorld;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'access-control-allow-headers': '*',
+  'access-control-max-age': '600',
+};
+
+const FAILURE_MODES: FailureMode[] = ['http500', 'timeout', 'nocode', 'sessionExpired'];
+
+export function newWorld(): FakeWorld {
+  return { failures: new Map(), sessions: new Set(), requests: [] };
+}
+
+function matchPath(pattern: string, path: string): boolean {
+  const a = pattern.split('/');
+  const b = path.split('/');
+  return a.length === b.length && a.every((seg, i) => seg.startsWith(':') || seg === b[i]);
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function send(res: ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { ...CORS_HEADERS, 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+/** Starts the fake core API on loopback. */
+export async function startFakeCore(options: FakeCoreOptions = {}): Promise<FakeCore> {
+  const host = options.host ?? '127.0.0.1';
+  const basePath = options.basePath ?? '/v1';
+  const routes = options.routes ?? defaultRoutes;
+  let world = newWorld();
+  const sockets = new Set<Socket>();
+
+  const control = async (path: string, body: unknown, res: ServerResponse) => {
+    const args = (body ?? {}) as Record<string, unknown>;
+    switch (path) {
+      case '/__control/reset':
+        world = newWorld();
+        core.world = world;
+        return send(res, 200, { ok: true });
+      case '/__control/fail': {
+        const mode = args.mode as FailureMode;
+        if (typeof args.name !== 'string' || !FAILURE_MODES.includes(mode)) {
+          return send(res, 400, { ok: false, error: 'name and a known mode are needed' });
+        }
+        world.failures.set(args.name, mode);
+        return send(res, 200, { ok: true });
+      }
+      case '/__control/expire':
+        world.sessions.clear();
+        return send(res, 200, { ok: true });
+      case '/__control/requests':
+        return send(res, 200, world.requests);
+      default:
+        return send(res, 404, { ok: false, error: 'unknown control' });
+    }
+  };
+
+  const server: Server = createServer(async (req, res) => {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      return res.end();
+    }
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    const body = await readBody(req);
+    if (url.pathname.startsWith('/__control/')) return control(url.pathname, body, res);
+    if (!url.pathname.startsWith(basePath + '/')) return send(res, 404, { error: 'not found' });
+
+    const request: FakeRequest = {
+      method: req.method ?? 'GET',
+      path: url.pathname.slice(basePath.length),
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+    };
+    const route = routes.find(
+      (r) => r.method === request.method && matchPath(r.path, request.path),
+    );
+    world.requests.push({ method: request.method, path: request.path, name: route?.name ?? null });
+    if (!route) return send(res, 404, { error: `no fake for ${request.method} ${request.path}` });
+
+    const failure = world.failures.get(route.name);
+    if (failure) {
+      world.failures.delete(route.name);
+      if (failure === 'timeout') return; // never answered: the client's time-out ends it
+      if (failure === 'http500') return send(res, 500, { error: 'fake failure' });
+      if (failure === 'nocode') return send(res, 200, { message: 'no code here', data: null });
+      return send(res, 200, fail(151, 'Session expired'));
+    }
+    try {
+      const reply = route.handle(request, world);
+      const { status, body: replyBody } =
+        'code' in reply ? { status: 200, body: reply } : (reply as FakeReply);
+      send(res, status ?? 200, replyBody);
+    } catch (error) {
+      send(res, 500, { error: String(error) });
+    }
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+
+  const core: FakeCore = {
+    url: `http://${host}:${port}${basePath}`,
+    world,
+    reset: () => {
+      world = newWorld();
+      core.world = world;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const socket of sockets) socket.destroy();
+        server.close(() => resolve());
+      }),
+  };
+  return core;
+}

@@ -1,0 +1,3 @@
+import { buildWeb } from './lib';
+
+buildWeb().then((code) => process.exit(code));

@@ -1,0 +1,43 @@
+import { execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { testBuildEnv } from '../e2e/settings';
+
+/** Runs a command, inheriting the terminal; resolves to its exit code. */
+export function run(
+  cmd: string,
+  args: string[],
+  env: Record<string, string> = {},
+): Promise<number> {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** Exports the web build into dist/ with the dummy settings of the fake servers. */
+export function buildWeb(extraEnv: Record<string, string> = {}): Promise<number> {
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
+    ...testBuildEnv(),
+    // The build's settings come from here only, never from a developer's .env.
+    EXPO_NO_DOTENV: '1',
+    EXPO_NO_TELEMETRY: '1',
+    ...extraEnv,
+  });
+}
+
+/** The Chromium found on PATH (or CHROMIUM_PATH); never a downloaded browser. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}

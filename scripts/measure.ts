@@ -1,0 +1,72 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import { startFakeCore } from '../e2e/fake-core/server';
+import { HOST, ports } from '../e2e/settings';
+import { serveStatic } from '../e2e/static-server';
+import { buildWeb, findChromium } from './lib';
+
+// Prints the web bundle's size and the median time of 5 cold loads, from navigation to the
+// first screen's text being visible.
+const FIRST_TEXT = process.env.MEASURE_TEXT ?? 'LYR Technology';
+const LOADS = 5;
+
+function files(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? files(path) : [path];
+  });
+}
+
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`;
+
+async function main() {
+  if (!process.argv.includes('--no-build')) {
+    const code = await buildWeb();
+    if (code !== 0) process.exit(code);
+  }
+  const scripts = files('dist/_expo/static/js').filter((f) => f.endsWith('.js'));
+  let raw = 0;
+  let gz = 0;
+  for (const file of scripts) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gz += gzipSync(bytes, { level: 9 }).length;
+  }
+  console.log(`web bundle: ${kB(raw)} as exported, ${kB(gz)} gzipped (${scripts.length} files)`);
+
+  const core = await startFakeCore({ host: HOST, port: ports.core });
+  const web = await serveStatic('dist', HOST, ports.web);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const times: number[] = [];
+  try {
+    for (let i = 0; i < LOADS; i++) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      await page.goto(web.url);
+      await page.getByText(FIRST_TEXT).first().waitFor({ state: 'visible' });
+      times.push(await page.evaluate(() => performance.now()));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([core.close(), web.close()]);
+  }
+  times.sort((a, b) => a - b);
+  const median = times[Math.floor(times.length / 2)];
+  console.log(
+    `first screen: median ${median.toFixed(0)} ms over ${LOADS} cold loads ` +
+      `(${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
