@@ -50,5 +50,6 @@ export function testBuildEnv(): Record<string, string> {
     WEBAPP_TEST_FULL_NAME: 'Test Person',
     WEBAPP_TEST_CHECK_SUM: '0000000000000000000000000000000',
     WEB_PLATFORM: process.env.WEB_PLATFORM ?? 'android',
+    TEST_HOOKS: '1',
   };
 }

@@ -42,3 +42,10 @@ export const APP_STORE_ID = buildConfig.APP_STORE_ID;
 
 /** Fallback key of the map web services while the server has given none. */
 export const GOOGLE_MAP_API_KEY = buildConfig.GOOGLE_MAP_API_KEY;
+
+/**
+ * A development build, or a build the end-to-end tests drive: the only builds that expose test
+ * hooks, accept loopback http addresses and load the store inspector.
+ */
+export const isDevOrTestBuild: boolean =
+  (typeof __DEV__ !== 'undefined' && __DEV__) || buildConfig.TEST_HOOKS === '1';

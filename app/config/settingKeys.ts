@@ -58,6 +58,7 @@ export const SETTING_KEYS = [
   'WEBAPP_TEST_FULL_NAME',
   'WEBAPP_TEST_CHECK_SUM',
   'WEB_PLATFORM',
+  'TEST_HOOKS',
 ] as const;
 
 export const BUILD_CONFIG_KEYS = [...NATIVE_CONFIG_KEYS, ...SETTING_KEYS] as const;
