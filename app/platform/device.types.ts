@@ -1,0 +1,5 @@
+/** What the app reads of the device it runs on. */
+export interface DeviceInfo {
+  /** The marketing model name ("iPhone XS", "iPad Pro"), or null when unknown. */
+  modelName: string | null;
+}
