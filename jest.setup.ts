@@ -30,3 +30,53 @@ jest.mock(
 );
 
 require('react-native-gesture-handler/jestSetup');
+
+// Firebase has no native side under Jest (its import already needs one): small stand-ins with
+// the calls the app makes, each a jest.fn a test can read or make fail.
+jest.mock('@react-native-firebase/analytics', () => {
+  const analytics = {
+    setAnalyticsCollectionEnabled: jest.fn(async () => undefined),
+    setUserId: jest.fn(async () => undefined),
+    logEvent: jest.fn(async () => undefined),
+    logSignUp: jest.fn(async () => undefined),
+    logSelectContent: jest.fn(async () => undefined),
+  };
+  return { getAnalytics: () => analytics };
+});
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const crashlytics = { setCrashlyticsCollectionEnabled: jest.fn(async () => null) };
+  return { getCrashlytics: () => crashlytics };
+});
+jest.mock('@react-native-firebase/auth', () => {
+  const auth = { currentUser: null };
+  return { getAuth: () => auth, signOut: jest.fn(async () => undefined) };
+});
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: () => ({}),
+  getToken: jest.fn(async () => 'fcm-token'),
+  onMessage: jest.fn(() => jest.fn()),
+  onNotificationOpenedApp: jest.fn(() => jest.fn()),
+  registerDeviceForRemoteMessages: jest.fn(async () => undefined),
+  requestPermission: jest.fn(async () => 1),
+  setAutoInitEnabled: jest.fn(async () => undefined),
+  setBackgroundMessageHandler: jest.fn(),
+}));
+
+// The real module warns about push support at import and posts nothing under Jest.
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    AndroidImportance: { HIGH: 5 },
+    setNotificationHandler: jest.fn(),
+    addNotificationReceivedListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    addPushTokenListener: jest.fn(subscription),
+    getLastNotificationResponseAsync: jest.fn(async () => null),
+    requestPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+    getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'device-token' })),
+    setNotificationChannelAsync: jest.fn(async () => null),
+    getBadgeCountAsync: jest.fn(async () => 0),
+    setBadgeCountAsync: jest.fn(async () => true),
+    scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
+  };
+});

@@ -4,7 +4,7 @@ import { buildConfig } from './buildConfig';
 import { PlatformOS } from './platform';
 
 /** A table whose values equal their keys. */
-function keyTable<const K extends string>(keys: readonly K[]): { readonly [P in K]: P } {
+export function keyTable<const K extends string>(keys: readonly K[]): { readonly [P in K]: P } {
   return Object.freeze(Object.fromEntries(keys.map((k) => [k, k]))) as { readonly [P in K]: P };
 }
 

@@ -4,3 +4,4 @@ export * from './constants';
 export * from './theme';
 export * from './platform';
 export * from './server';
+export * from './routes';

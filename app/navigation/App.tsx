@@ -1,5 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -10,18 +11,30 @@ import {
   fontFiles,
   Typography,
 } from '../config';
+import { NotifyService } from '../helpers/notifyService';
+import { AppHosts } from './AppHosts';
+import { onRegister, setupFirebaseServices } from './startup';
 
 /** The first root component: the app's name and tagline until the shell replaces it. */
 export default function App() {
+  const [notifyService] = useState(() => new NotifyService(onRegister));
+  useEffect(() => {
+    void setupFirebaseServices();
+    void notifyService.requestPermissions().catch(() => undefined);
+  }, [notifyService]);
+
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>{BaseSetting.displayName}</Text>
-      <Text style={styles.tagline}>{AppPromoSplash}</Text>
-      <Text style={styles.version}>{AppVersionDisplay}</Text>
-      <StatusBar style="dark" />
-    </View>
+    <AppHosts>
+      {fontsLoaded || fontError ? (
+        <View style={styles.container}>
+          <Text style={styles.title}>{BaseSetting.displayName}</Text>
+          <Text style={styles.tagline}>{AppPromoSplash}</Text>
+          <Text style={styles.version}>{AppVersionDisplay}</Text>
+          <StatusBar style="dark" />
+        </View>
+      ) : null}
+    </AppHosts>
   );
 }
 

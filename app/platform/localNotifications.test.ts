@@ -1,0 +1,30 @@
+import * as Notifications from 'expo-notifications';
+
+import { localNotifications } from './localNotifications';
+
+const mocked = jest.mocked(Notifications);
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+it('reports the tap that launched the app once, though the tap listener hears it too', async () => {
+  const response = {
+    actionIdentifier: 'default',
+    notification: {
+      request: { identifier: 'cold-start', content: { title: 'T', body: 'B', data: { a: 1 } } },
+    },
+  } as unknown as Notifications.NotificationResponse;
+  mocked.getLastNotificationResponseAsync.mockResolvedValueOnce(response);
+  const handlers = {
+    onNotification: jest.fn(),
+    onRegister: jest.fn(),
+    onRegistrationError: jest.fn(),
+  };
+
+  localNotifications.configure(handlers);
+  await settle();
+  mocked.addNotificationResponseReceivedListener.mock.calls[0][0](response);
+
+  expect(handlers.onNotification.mock.calls).toEqual([
+    [{ title: 'T', message: 'B', data: { a: 1 } }],
+  ]);
+  expect(handlers.onRegister).toHaveBeenCalledWith({ os: 'ios', token: 'device-token' });
+});
