@@ -1,14 +1,25 @@
 // The helpers entry point: screens and state units reach every foundation helper from here.
 export { getData, storeData } from '../platform/asyncStore';
+export { showDialog, showPrompt } from '../platform/dialog';
+export {
+  hapticFeedback,
+  HapticFeedbackTypes,
+  vibration,
+  type HapticFeedbackType,
+} from '../platform/haptics';
 export { getAllKeys, getStoredText, MMKVManager } from '../platform/MMKVManager';
 export * from './address';
+export * from './alert';
 export { getBaseUrl } from './baseUrl';
 export * from './collections';
 export * from './distance';
 export * from './layout';
 export * from './money';
+export * from './notifyService';
 export * from './phone';
 export * from './price';
+export * from './pushMessages';
 export * from './text';
 export * from './textChecks';
+export * from './toast';
 export * from './transitions';
