@@ -1,6 +1,9 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
 import {
   AppPromoSplash,
@@ -10,18 +13,36 @@ import {
   fontFiles,
   Typography,
 } from '../config';
+import { persistor, store } from '../state/store';
+
+/** The store for every screen; while a saved store is restored, nothing is drawn. */
+function StoreProvider({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      {persistor ? (
+        <PersistGate persistor={persistor} loading={null}>
+          {children}
+        </PersistGate>
+      ) : (
+        children
+      )}
+    </Provider>
+  );
+}
 
 /** The first root component: the app's name and tagline until the shell replaces it. */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   if (!fontsLoaded && !fontError) return null;
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>{BaseSetting.displayName}</Text>
-      <Text style={styles.tagline}>{AppPromoSplash}</Text>
-      <Text style={styles.version}>{AppVersionDisplay}</Text>
-      <StatusBar style="dark" />
-    </View>
+    <StoreProvider>
+      <View style={styles.container}>
+        <Text style={styles.title}>{BaseSetting.displayName}</Text>
+        <Text style={styles.tagline}>{AppPromoSplash}</Text>
+        <Text style={styles.version}>{AppVersionDisplay}</Text>
+        <StatusBar style="dark" />
+      </View>
+    </StoreProvider>
   );
 }
 
