@@ -1,3 +1,4 @@
+import type { RootState } from '../state/rootReducer';
 import { Constants, MMKVKeys, TripState, type TripStateValue } from '../config';
 import { languages } from '../lang';
 import { fastStore } from '../platform/fastStore';
@@ -134,7 +135,11 @@ describe('getEstimatedPickUpTime', () => {
     { serviceId: 8, ...north(10) },
   ];
   const withState = (state: unknown) =>
-    StoreRef.set({ getState: () => state, dispatch: jest.fn(), subscribe: () => () => {} });
+    StoreRef.set({
+      getState: () => state as RootState,
+      dispatch: jest.fn(),
+      subscribe: () => () => {},
+    });
   const minute = languages().minute;
 
   const ready = {

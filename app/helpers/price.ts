@@ -159,14 +159,6 @@ export function getCurrentPickUpTime(
   return position ? getPickUpTime({ pickupPosition: position, vehicles }) : null;
 }
 
-/** What `getEstimatedPickUpTime` reads of the store. */
-interface PickUpTimeState {
-  tCoreVehicles?: {
-    data_getVehicles?: { vehicles?: readonly (ServerPoint & { serviceId?: unknown })[] } | null;
-  };
-  app?: { currentLocation?: { latitude?: number | null; longitude?: number | null } | null };
-}
-
 /** Minutes until the nearest vehicle of a service near the rider, "..." when not known. */
 export function getEstimatedPickUpTime({
   serviceId = null,
@@ -177,8 +169,9 @@ export function getEstimatedPickUpTime({
 } = {}): string {
   const unknown = '...';
   if (serviceId === null || serviceId === undefined) return unknown;
-  const state = StoreRef.get<PickUpTimeState>()?.getState();
-  const vehicles = state?.tCoreVehicles?.data_getVehicles?.vehicles;
+  const state = StoreRef.get()?.getState();
+  const reply = state?.tCoreVehicles.data_getVehicles;
+  const vehicles = reply && !Array.isArray(reply) ? reply.vehicles : undefined;
   const location = state?.app?.currentLocation;
   // The initial location holds nulls: no position yet.
   if (!Array.isArray(vehicles) || !isNumber(location?.latitude) || !isNumber(location?.longitude))

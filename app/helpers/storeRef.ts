@@ -1,9 +1,11 @@
 // The app's one store, reached by the lower floors (transport, helpers, modal configurations)
-// without importing the state layer. The root component sets it once at start.
+// without importing the state layer. The store module sets it when it creates the store.
+import type { RootState } from '../state/rootReducer';
+import type { StoreAction } from '../state/types';
 
-export interface StoreHandle<S = unknown> {
-  getState(): S;
-  dispatch(action: unknown): unknown;
+export interface StoreHandle {
+  getState(): RootState;
+  dispatch(action: StoreAction): unknown;
   subscribe(listener: () => void): () => void;
 }
 
@@ -13,8 +15,8 @@ export const StoreRef = {
   set(store: StoreHandle | null): void {
     current = store;
   },
-  /** The store, or null before the root component has set it. */
-  get<S = unknown>(): StoreHandle<S> | null {
-    return current as StoreHandle<S> | null;
+  /** The store, or null before it has been created. */
+  get(): StoreHandle | null {
+    return current;
   },
 };

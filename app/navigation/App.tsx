@@ -1,7 +1,9 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
 import {
   AppPromoSplash,
@@ -12,8 +14,24 @@ import {
   Typography,
 } from '../config';
 import { NotifyService } from '../helpers/notifyService';
+import { persistor, store } from '../state/store';
 import { AppHosts } from './AppHosts';
 import { onRegister, setupFirebaseServices } from './startup';
+
+/** The store for every screen; while a saved store is restored, nothing is drawn. */
+function StoreProvider({ children }: { children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      {persistor ? (
+        <PersistGate persistor={persistor} loading={null}>
+          {children}
+        </PersistGate>
+      ) : (
+        children
+      )}
+    </Provider>
+  );
+}
 
 /** The first root component: the app's name and tagline until the shell replaces it. */
 export default function App() {
@@ -26,14 +44,16 @@ export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   return (
     <AppHosts>
-      {fontsLoaded || fontError ? (
-        <View style={styles.container}>
-          <Text style={styles.title}>{BaseSetting.displayName}</Text>
-          <Text style={styles.tagline}>{AppPromoSplash}</Text>
-          <Text style={styles.version}>{AppVersionDisplay}</Text>
-          <StatusBar style="dark" />
-        </View>
-      ) : null}
+      <StoreProvider>
+        {fontsLoaded || fontError ? (
+          <View style={styles.container}>
+            <Text style={styles.title}>{BaseSetting.displayName}</Text>
+            <Text style={styles.tagline}>{AppPromoSplash}</Text>
+            <Text style={styles.version}>{AppVersionDisplay}</Text>
+            <StatusBar style="dark" />
+          </View>
+        ) : null}
+      </StoreProvider>
     </AppHosts>
   );
 }

@@ -1,0 +1,56 @@
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Store,
+  type StoreEnhancer,
+} from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import { thunk } from 'redux-thunk';
+
+import { isUsePersist } from '../config';
+import { StoreRef } from '../helpers/storeRef';
+import { devInspector } from '../platform/devInspector';
+import { persistStorage, type KeyValueStorage } from '../platform/persistStorage';
+import { exposeTestHook } from '../platform/testHooks';
+import { persistConfig } from './persist';
+import { rootReducer, type RootState } from './rootReducer';
+import type { StoreAction } from './types';
+
+export type AppStore = Store<RootState, StoreAction>;
+
+export interface StoreOptions {
+  usePersist?: boolean;
+  storage?: KeyValueStorage;
+  enhancer?: StoreEnhancer;
+}
+
+/**
+ * A store of the 23 slices with the asynchronous-action middleware. With persistence on, the
+ * whole state is saved and the restore starts at once; `persistor` is null otherwise.
+ */
+export function createAppStore({
+  usePersist = isUsePersist,
+  storage = persistStorage,
+  enhancer,
+}: StoreOptions = {}): { store: AppStore; persistor: Persistor | null } {
+  const middleware = applyMiddleware(thunk);
+  const enhancers: StoreEnhancer = enhancer ? compose(middleware, enhancer) : middleware;
+  if (!usePersist) {
+    return { store: createStore(rootReducer, enhancers) as AppStore, persistor: null };
+  }
+  const store = createStore(persistReducer(persistConfig(storage), rootReducer), enhancers);
+  // The persistence layer's types predate Redux 5's action type; the store is the same.
+  return {
+    store: store as unknown as AppStore,
+    persistor: persistStore(store as unknown as Store),
+  };
+}
+
+const app = createAppStore({ enhancer: devInspector.storeEnhancer() });
+
+export const store = app.store;
+export const persistor = app.persistor;
+
+StoreRef.set(store);
+exposeTestHook('store', store);

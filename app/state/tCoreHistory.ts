@@ -1,0 +1,96 @@
+import { createReducer, requestHandlers, requestTypeTable, resetTo, type RequestOp } from './slice';
+import { TCoreAuthTypes } from './tCoreAuth';
+import type { DriverRecord, ReplyPlace, VehicleRecord } from './tCoreTrip';
+import { isRecord, type Flag, type StoreAction } from './types';
+
+export interface HistoryItem {
+  tripId?: string | number;
+  descStatus?: string;
+  booking?: {
+    waypoints?: ReplyPlace[];
+    service?: { name?: string; imgMain?: string; telephone?: string };
+    createTime?: string;
+    desPaymentMethod?: string;
+  };
+  total_price?: number;
+  discount?: number;
+  surcharge?: number;
+}
+
+export interface HistoryDetail {
+  driver?: DriverRecord;
+  vehicle?: VehicleRecord;
+  service?: { name?: string; telephone?: string; description?: string };
+  group_serivce?: { logo?: string; name?: string };
+  totalPrice?: number;
+  surcharge?: number;
+  distance?: number;
+  startTime?: number;
+  finishTime?: number;
+}
+
+export type HistoryPage = { history?: HistoryItem[]; [field: string]: unknown };
+
+type State = typeof initialState;
+
+// Page 0 replaces the list, a later page adds its trips, and a page without trips only marks
+// the end of the history.
+function historyPage(state: State, action: StoreAction): Partial<State> {
+  const trips = isRecord(action.data) ? action.data.history : undefined;
+  const page = { page_getHistory: action.pageNumber ?? 0 };
+  if (!Array.isArray(trips) || trips.length === 0) {
+    return { ...page, noMoreHistory: true, data_getHistory: state.data_getHistory };
+  }
+  if (action.pageNumber === 0) {
+    return { ...page, noMoreHistory: false, data_getHistory: action.data as HistoryPage };
+  }
+  const stored = state.data_getHistory;
+  const earlier = Array.isArray(stored.history) ? stored.history : [];
+  return {
+    ...page,
+    noMoreHistory: false,
+    data_getHistory: { ...stored, history: [...earlier, ...(trips as HistoryItem[])] },
+  };
+}
+
+const ops = [
+  { name: 'getHistory', prefix: 'GET_HISTORY', also: { SUCCESS: historyPage } },
+  { name: 'postHistoryDelete', prefix: 'POST_HISTORY_DELETE' },
+  {
+    name: 'getHistoryDetail',
+    prefix: 'GET_HISTORY_DETAIL',
+    flag: true,
+    also: { PENDING: { data_getHistoryDetail: null } },
+  },
+  { name: 'postHistoryRating', prefix: 'POST_HISTORY_RATING', flag: true },
+] as const satisfies readonly RequestOp<State>[];
+
+export const actionTypes = requestTypeTable(ops);
+
+export const initialState = {
+  is_getHistory: false,
+  data_getHistory: {} as HistoryPage,
+  message_getHistory: '',
+  page_getHistory: 0,
+  noMoreHistory: false,
+  is_postHistoryDelete: false,
+  data_postHistoryDelete: [] as unknown,
+  message_postHistoryDelete: '',
+  is_getHistoryDetail: false,
+  data_getHistoryDetail: null as HistoryDetail | null,
+  message_getHistoryDetail: '',
+  isSuccess_getHistoryDetail: null as Flag,
+  is_postHistoryRating: false,
+  data_postHistoryRating: [] as unknown,
+  message_postHistoryRating: '',
+  // The rating's flag starts as an empty text, not null.
+  isSuccess_postHistoryRating: '' as Flag | '',
+};
+
+/** The history group; its operations join it with the core-API catalogue. */
+export const TCoreHistoryActions = {};
+
+export default createReducer<State>(initialState, () => ({
+  ...requestHandlers<State>(ops),
+  [TCoreAuthTypes.POST_AUTH_LOGOUT_SUCCESS]: resetTo(initialState),
+}));

@@ -1,0 +1,243 @@
+import { TripState, WaypointType, type TripStateValue, type WaypointTypeValue } from '../config';
+import { languages } from '../lang';
+import { rootState } from './current';
+import { actionTypes as mapTypes } from './map';
+import { createReducer, mergeData, typeTable, type Handler } from './slice';
+import type { DriverRecord, TripBooking, VehicleRecord } from './tCoreTrip';
+import { actionTypes as tripTypes } from './tCoreTrip';
+import type { PaymentMethodRecord } from './tCorePayment';
+import type { PromotionRecord } from './tCorePromotions';
+import type { ServiceGroupRecord, ServiceRecord } from './tCoreServices';
+import { isRecord, type StoreAction, type WithDispatch } from './types';
+
+/** A place in the app. Coordinates are '' while the slot is empty. */
+export interface WaypointRecord {
+  latitude: number | '';
+  longitude: number | '';
+  address: string;
+  placeId: string;
+  geocode?: string;
+  regionName?: string;
+  [field: string]: unknown;
+}
+
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A phone contact chosen as the passenger of a booking for another person. */
+export interface DeviceContact {
+  familyName?: string;
+  middleName?: string;
+  givenName?: string;
+  phoneNumbers?: { number: string }[];
+}
+
+const emptyWaypoint = (): WaypointRecord => ({
+  latitude: '',
+  longitude: '',
+  address: '',
+  placeId: '',
+  geocode: '',
+  regionName: '',
+});
+
+// The resets write a shorter empty record: `geocode` and `regionName` are absent, not ''.
+const shortEmptyWaypoint = (): WaypointRecord => ({
+  latitude: '',
+  longitude: '',
+  address: '',
+  placeId: '',
+});
+
+export const actionTypes = typeTable([
+  'SELECT_CURRENT_SERVICE',
+  'UPDATE_TRIP_STATE',
+  'CLEAR_DATA_TOVRA_TRIP',
+  'CLEAR_DATA_WHEN_FINISHED_TRIP',
+  'UPDATE_WAYPOINTS',
+]);
+
+export const initialState = {
+  serviceViewHeight: 340,
+  isNoService: false,
+  waypointOne: emptyWaypoint(),
+  waypointTwo: emptyWaypoint(),
+  waypointThree: emptyWaypoint(),
+  waypointFour: emptyWaypoint(),
+  tripPointsDecoded: null as LatLng[] | null,
+  driverToPickupPointsDecoded: null as LatLng[] | null,
+  tovraTripState: TripState.SELECT_DESTINATION as TripStateValue | '',
+  tovraTripStateStatus: '',
+  numberStar: 1,
+  ratingContent: '',
+  booking: {} as TripBooking,
+  driver: {} as DriverRecord,
+  vehicle: {} as VehicleRecord,
+  currentGroupService: null as ServiceGroupRecord | null,
+  currentService: null as ServiceRecord | null,
+  currentPrice: 0,
+  amplitude: 0,
+  discount: 0,
+  surcharge: 0,
+  currency: '₫',
+  currentDuration: 0,
+  distanceJourney: 0,
+  isRush: false as boolean | undefined,
+  note: '',
+  promotionCode: '',
+  currentPaymentMethod: null as PaymentMethodRecord | { id?: string; name?: string } | null,
+  paymentMethods: [] as PaymentMethodRecord[],
+  tripId: null as string | number | null,
+  currentPromotion: null as PromotionRecord | null,
+  isShowWarningDisablePromo: false,
+  isPaymentMethodUnavailable: false,
+  isShowModalGroupServices: false,
+  isShowModalServiceInfor: false,
+  isShowModalSelectDateTime: false,
+  isShowModalAutoSelectPayment: false,
+  messageAutoSelectPayment: '',
+  isShowDriverBusyModal: false,
+  isShowModalTripBilling: false,
+  isPickInMap: false,
+  backToMylocation: false,
+  showConfirmPickupModal: false,
+  msgConfirmPickup: '',
+  farAwayPickupConfirmed: false,
+  contactSelected: null as DeviceContact | null,
+};
+
+export type TovraTripState = typeof initialState;
+
+// What both resets set; the full reset adds the rest of the booking below.
+const afterTrip = (): Partial<TovraTripState> => ({
+  tripId: null,
+  tovraTripState: TripState.SELECT_DESTINATION,
+  tovraTripStateStatus: '',
+  numberStar: 1,
+  ratingContent: '',
+  booking: {},
+  driver: {},
+  vehicle: {},
+  currentPrice: 0,
+  amplitude: 0,
+  discount: 0,
+  surcharge: 0,
+  currency: '₫',
+  currentDuration: 0,
+  distanceJourney: 0,
+  isRush: false,
+  currentPaymentMethod: null,
+  paymentMethods: [],
+  note: '',
+  waypointTwo: shortEmptyWaypoint(),
+  tripPointsDecoded: null,
+  driverToPickupPointsDecoded: null,
+  currentPromotion: null,
+  isShowWarningDisablePromo: false,
+  isShowModalGroupServices: false,
+  isShowModalServiceInfor: false,
+  isShowModalAutoSelectPayment: false,
+  isShowDriverBusyModal: false,
+  isShowModalTripBilling: false,
+  isShowModalSelectDateTime: false,
+  isPickInMap: false,
+  isPaymentMethodUnavailable: false,
+  farAwayPickupConfirmed: false,
+});
+
+const slotOf: Record<
+  WaypointTypeValue,
+  'waypointOne' | 'waypointTwo' | 'waypointThree' | 'waypointFour'
+> = {
+  [WaypointType.WaypointOne]: 'waypointOne',
+  [WaypointType.WaypointTwo]: 'waypointTwo',
+  [WaypointType.WaypointThree]: 'waypointThree',
+  [WaypointType.WaypointFour]: 'waypointFour',
+};
+
+const updateWaypoints: Handler<TovraTripState> = (state, action) => {
+  const data = isRecord(action.data) ? action.data : {};
+  const type = data.waypointType;
+  // An unknown slot still gives a new slice object, equal to the old one.
+  if (typeof type !== 'string' || !Object.hasOwn(slotOf, type)) return { ...state };
+  return { ...state, [slotOf[type as WaypointTypeValue]]: data.waypoint };
+};
+
+const createFailed: Handler<TovraTripState> = (state) => {
+  if (state.tovraTripState === TripState.CCANCELLED) {
+    return { ...state, tovraTripState: TripState.SELECT_SERVICE };
+  }
+  if (state.tovraTripState === TripState.FINDING) {
+    return { ...state, tovraTripState: TripState.NOT_FOUND };
+  }
+  return state;
+};
+
+export const TovraTripStateActions = {
+  /** The general write of the slice: returns the merge for the caller to dispatch. */
+  updateTripState(data: Partial<TovraTripState>): StoreAction {
+    return { type: actionTypes.UPDATE_TRIP_STATE, data };
+  },
+
+  clearDataTovraTrip({ dispatch }: WithDispatch): void {
+    dispatch({ type: actionTypes.CLEAR_DATA_TOVRA_TRIP });
+  },
+
+  clearDataWhenFinishedTrip({ dispatch }: WithDispatch): void {
+    dispatch({ type: actionTypes.CLEAR_DATA_WHEN_FINISHED_TRIP });
+  },
+
+  selectCurrentService({
+    dispatch,
+    currentService,
+  }: WithDispatch & { currentService: ServiceRecord | null | undefined }): void {
+    if (currentService && Array.isArray(currentService.list_payment)) {
+      dispatch(
+        TovraTripStateActions.updateTripState({ paymentMethods: currentService.list_payment }),
+      );
+    }
+    dispatch({ type: actionTypes.SELECT_CURRENT_SERVICE, data: currentService });
+  },
+
+  /** Whether a pick-up in `newRegionName` leaves the region of the stored pick-up. */
+  checkChangeRegionPickupPoint({ newRegionName }: { newRegionName: unknown }): boolean {
+    return newRegionName !== rootState().tovraTripState.waypointOne.regionName;
+  },
+};
+
+export default createReducer<TovraTripState>(initialState, () => ({
+  [actionTypes.UPDATE_TRIP_STATE]: mergeData,
+  [actionTypes.SELECT_CURRENT_SERVICE]: (state, action) => ({
+    ...state,
+    currentService: action.data as ServiceRecord | null,
+  }),
+  [actionTypes.UPDATE_WAYPOINTS]: updateWaypoints,
+  [actionTypes.CLEAR_DATA_TOVRA_TRIP]: (state) => ({
+    ...state,
+    ...afterTrip(),
+    currentService: {},
+    messageAutoSelectPayment: '',
+    waypointOne: shortEmptyWaypoint(),
+    waypointThree: shortEmptyWaypoint(),
+    waypointFour: shortEmptyWaypoint(),
+  }),
+  [actionTypes.CLEAR_DATA_WHEN_FINISHED_TRIP]: (state) => ({ ...state, ...afterTrip() }),
+  [mapTypes.GET_DIRECTIONS_PENDING]: (state) => ({ ...state, tripPointsDecoded: [] }),
+  [mapTypes.GET_DIRECTIONS_DRIVER_TO_PICKUP_PENDING]: (state) => ({
+    ...state,
+    driverToPickupPointsDecoded: [],
+  }),
+  [tripTypes.POST_TRIP_CREATE_PENDING]: (state) => ({
+    ...state,
+    tovraTripState: TripState.FINDING,
+    tovraTripStateStatus: languages().findingDriver,
+  }),
+  [tripTypes.POST_TRIP_CREATE_FAILURE]: createFailed,
+  [tripTypes.POST_TRIP_CANCEL_SUCCESS]: (state) => ({
+    ...state,
+    tovraTripState: TripState.CCANCELLED,
+    tovraTripStateStatus: '',
+  }),
+}));

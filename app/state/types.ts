@@ -1,0 +1,25 @@
+import type { Action, Dispatch } from 'redux';
+
+/** The one action record of every slice. */
+export interface StoreAction extends Action<string> {
+  /** The reply's data for a success; the partial state for a merge. */
+  data?: unknown;
+  /** The reply's message, or the no-reply text. */
+  message?: string;
+  /** The page asked for (history pages only). */
+  pageNumber?: number;
+}
+
+export type AppDispatch = Dispatch<StoreAction>;
+
+/** The outcome flag of an operation: null while unknown, absent after a missing reply. */
+export type Flag = boolean | null | undefined;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Every operation's first argument holds the dispatch of its caller. */
+export interface WithDispatch {
+  dispatch: AppDispatch;
+}
