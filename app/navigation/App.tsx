@@ -8,13 +8,20 @@ import {
   BaseSetting,
   colors,
   fontFiles,
+  isDevOrTestBuild,
   Typography,
 } from '../config';
+import { startPath } from '../platform/startPath';
+import AssetGallery from '../screens/developer/AssetGallery';
+
+// Development and test builds opened in the browser at /dev/assets show the packaged artwork.
+const showAssetGallery = isDevOrTestBuild && startPath() === '/dev/assets';
 
 /** The first root component: the app's name and tagline until the shell replaces it. */
 export default function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   if (!fontsLoaded && !fontError) return null;
+  if (showAssetGallery) return <AssetGallery />;
   return (
     <View style={styles.container}>
       <Text style={styles.title}>{BaseSetting.displayName}</Text>
