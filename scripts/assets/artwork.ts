@@ -38,7 +38,7 @@ export function screen(
 const lucideDir = join(__dirname, '..', '..', 'node_modules', 'lucide-static', 'icons');
 
 /** The drawing of one icon of the open icon set, without its <svg> wrapper (24 by 24 box). */
-export function lucide(name: string): string {
+function lucide(name: string): string {
   const text = readFileSync(join(lucideDir, `${name}.svg`), 'utf8');
   const inner = /<svg[^>]*>([\s\S]*)<\/svg>/.exec(text)?.[1];
   if (!inner) throw new Error(`icon set: ${name}.svg has no drawing`);

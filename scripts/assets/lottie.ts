@@ -12,7 +12,6 @@ interface Keyframe {
   s: number[];
   i?: Ease;
   o?: Ease;
-  h?: 1;
 }
 export type Json = Record<string, unknown>;
 
@@ -24,7 +23,7 @@ export const fixed = (k: Value): Prop => ({
   k: typeof k === 'number' ? round(k) : k.map(round),
 });
 
-export type Easing = 'smooth' | 'linear' | 'hold';
+export type Easing = 'smooth' | 'linear';
 
 /** A keyframed value: [frame, value] pairs; each segment eased the same way. */
 export function keys(
@@ -36,7 +35,6 @@ export function keys(
     k: frames.map(([t, v], i) => {
       const s = list(v);
       if (i === frames.length - 1) return { t, s };
-      if (easing === 'hold') return { t, s, h: 1 };
       const d = s.length;
       const [ox, oy, ix, iy] = easing === 'linear' ? [0, 0, 1, 1] : [0.333, 0, 0.667, 1];
       return {
@@ -53,7 +51,7 @@ export function keys(
 const prop = (v: Value | Prop): Prop => (typeof v === 'object' && 'a' in v ? v : fixed(v));
 
 /** Red, green, blue and alpha in [0, 1] from "#RRGGBB". */
-export function rgba(hex: string): number[] {
+function rgba(hex: string): number[] {
   const n = parseInt(hex.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => round(c / 255)).concat(1);
 }

@@ -270,21 +270,24 @@ export function voz2(): Json {
 /** A car driving through an old town: the street scrolls past, the wheels turn. */
 export function oldTownWalk(): Json {
   const OP = 201;
-  const house = (w: number, h: number, wall: string, roof: string) =>
-    picture(
+  const house = (w: number, h: number, wall: string, roof: string) => {
+    const columns = Math.max(1, Math.floor(w / 90));
+    const left = (w - columns * 90) / 2 + 25;
+    let windows = '';
+    for (let row = 0; row < Math.floor((h * 0.6) / 90); row++) {
+      for (let c = 0; c < columns; c++) {
+        windows += `<rect x="${left + c * 90}" y="${h * 0.3 + row * 90}" width="40" height="54" fill="#FFF3D6"/>`;
+      }
+    }
+    return picture(
       w,
       h,
       `<rect x="0" y="${h * 0.22}" width="${w}" height="${h * 0.78}" fill="${wall}"/>` +
         `<path d="M${-w * 0.04} ${h * 0.24} L${w / 2} 0 L${w * 1.04} ${h * 0.24} Z" fill="${roof}"/>` +
-        Array.from({ length: Math.floor((h * 0.6) / 90) }, (_, r) =>
-          Array.from(
-            { length: Math.max(1, Math.floor(w / 90)) },
-            (__, c) =>
-              `<rect x="${c * 90 + (w - Math.max(1, Math.floor(w / 90)) * 90) / 2 + 25}" y="${h * 0.3 + r * 90}" width="40" height="54" fill="#FFF3D6"/>`,
-          ).join(''),
-        ).join('') +
+        windows +
         `<rect x="${w / 2 - 24}" y="${h - 90}" width="48" height="90" fill="#6D4C41"/>`,
     );
+  };
   const wheel = picture(
     134,
     134,
