@@ -26,10 +26,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tovra-customer',
   version: '2.0.14',
   orientation: 'portrait',
+  icon: './app/assets/appIcon/icon.png',
   userInterfaceStyle: 'light',
   ios: { supportsTablet: false, bundleIdentifier: 'com.tovra.customer' },
   android: { package: 'com.tovra.customer' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './app/assets/appIcon/favicon.png' },
   plugins: ['expo-font', 'expo-localization', 'expo-secure-store'],
   extra: { buildConfig: readBuildConfig() },
 });

@@ -1,5 +1,6 @@
 import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import { testBuildEnv } from '../e2e/settings';
 
@@ -15,8 +16,24 @@ export function run(
   });
 }
 
+/**
+ * The browser's animation player loads a wasm renderer; the web build serves the installed
+ * package's own copy from public/ (the app points the player at it), so that nothing is
+ * fetched from outside and the file always matches the player's code.
+ */
+function copyAnimationRenderer() {
+  mkdirSync('public', { recursive: true });
+  // The renderer of the player package that the React binding itself loads.
+  const binding = dirname(require.resolve('@lottiefiles/dotlottie-react/package.json'));
+  const wasm = require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm', {
+    paths: [binding],
+  });
+  copyFileSync(wasm, 'public/dotlottie-player.wasm');
+}
+
 /** Exports the web build into dist/ with the dummy settings of the fake servers. */
 export function buildWeb(extraEnv: Record<string, string> = {}): Promise<number> {
+  copyAnimationRenderer();
   return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', '--clear'], {
     ...testBuildEnv(),
     // The build's settings come from here only, never from a developer's .env.

@@ -11,12 +11,18 @@ import {
   BaseSetting,
   colors,
   fontFiles,
+  isDevOrTestBuild,
   Typography,
 } from '../config';
 import { NotifyService } from '../helpers/notifyService';
+import { startPath } from '../platform/startPath';
+import AssetGallery from '../screens/developer/AssetGallery';
 import { persistor, store } from '../state/store';
 import { AppHosts } from './AppHosts';
 import { onRegister, setupFirebaseServices } from './startup';
+
+// Development and test builds opened in the browser at /dev/assets show the packaged artwork.
+const showAssetGallery = isDevOrTestBuild && startPath() === '/dev/assets';
 
 /** The store for every screen; while a saved store is restored, nothing is drawn. */
 function StoreProvider({ children }: { children: ReactNode }) {
@@ -42,17 +48,20 @@ export default function App() {
   }, [notifyService]);
 
   const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const ready = fontsLoaded || fontError;
   return (
     <AppHosts>
       <StoreProvider>
-        {fontsLoaded || fontError ? (
+        {!ready ? null : showAssetGallery ? (
+          <AssetGallery />
+        ) : (
           <View style={styles.container}>
             <Text style={styles.title}>{BaseSetting.displayName}</Text>
             <Text style={styles.tagline}>{AppPromoSplash}</Text>
             <Text style={styles.version}>{AppVersionDisplay}</Text>
             <StatusBar style="dark" />
           </View>
-        ) : null}
+        )}
       </StoreProvider>
     </AppHosts>
   );

@@ -1,0 +1,7 @@
+import type LottieView from 'lottie-react-native';
+
+/**
+ * The animation player: takes an animation document as its `source` and plays it. In the
+ * browser it fills the view it is put in, so callers give it a sized parent.
+ */
+export type AnimationPlayer = typeof LottieView;
