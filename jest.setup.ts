@@ -17,6 +17,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Its import looks up the native module at once; every module reaching the helpers needs it.
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

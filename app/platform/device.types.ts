@@ -2,4 +2,6 @@
 export interface DeviceInfo {
   /** The marketing model name ("iPhone XS", "iPad Pro"), or null when unknown. */
   modelName: string | null;
+  /** The system's version as a whole number: an iOS version's major number, an Android API level. */
+  platformVersion: number;
 }

@@ -1,0 +1,24 @@
+import type { Permission } from 'react-native-permissions';
+
+/** A runtime permission of the phone, as the platform's permission service names it. */
+export type PermissionId = Permission;
+
+/**
+ * What the permission service answers: `denied` is "not asked yet, or asked and still
+ * askable", `blocked` can only be changed in the system settings.
+ */
+export type PermissionAnswer = 'unavailable' | 'denied' | 'limited' | 'granted' | 'blocked';
+
+/** The permissions the app asks for by name. */
+export const PermissionIds = Object.freeze({
+  iosPhotoLibrary: 'ios.permission.PHOTO_LIBRARY',
+  androidReadExternalStorage: 'android.permission.READ_EXTERNAL_STORAGE',
+} as const satisfies Record<string, PermissionId>);
+
+export interface Permissions {
+  check(permission: PermissionId): Promise<PermissionAnswer>;
+  /** Shows the system's request when the permission is still askable, and gives the answer. */
+  request(permission: PermissionId): Promise<PermissionAnswer>;
+  /** Opens the app's page of the system settings. */
+  openSettings(): Promise<void>;
+}
