@@ -23,3 +23,4 @@ export * from './text';
 export * from './textChecks';
 export * from './toast';
 export * from './transitions';
+export * from './transport';

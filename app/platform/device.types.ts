@@ -2,4 +2,8 @@
 export interface DeviceInfo {
   /** The marketing model name ("iPhone XS", "iPad Pro"), or null when unknown. */
   modelName: string | null;
+  /** The model identifier ("iPhone7,2", an Android device name), or null when unknown. */
+  modelId: string | null;
+  /** The operating system's version ("17.4", "14"), or null when unknown. */
+  osVersion: string | null;
 }

@@ -1,6 +1,8 @@
 import type { DeviceInfo } from './device.types';
 
-// A browser is no phone model: the layouts take their defaults for an unnamed device.
+// A browser is no phone: no model, and no phone operating system whose version could be sent.
 export const deviceInfo = {
   modelName: null,
+  modelId: null,
+  osVersion: null,
 } satisfies DeviceInfo;
