@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { test as base, expect } from '@playwright/test';
 
-import type { FailureMode } from './fake-core/types';
+import type { FailureMode, RecordedRequest } from './fake-core/types';
 import { HOST, ports } from './settings';
 
 const controlUrl = `http://${HOST}:${ports.core}/__control`;
@@ -15,7 +15,9 @@ export interface FakeCoreControls {
   fail(name: string, mode: FailureMode): Promise<void>;
   /** Every issued session token stops being accepted. */
   expireSessions(): Promise<void>;
-  requests(): Promise<{ method: string; path: string; name: string | null }[]>;
+  /** Moves a trip to a status, as the driver's side of the service would. */
+  setTripStatus(tripId: string, status: string): Promise<void>;
+  requests(): Promise<RecordedRequest[]>;
 }
 
 async function post(path: string, body: unknown = {}) {
@@ -35,6 +37,7 @@ export const test = base.extend<{ fakeCore: FakeCoreControls; autoShot: void }>(
       reset: () => post('reset'),
       fail: (name, mode) => post('fail', { name, mode }),
       expireSessions: () => post('expire'),
+      setTripStatus: (tripId, status) => post('tripStatus', { tripId, status }),
       requests: () => post('requests'),
     });
   },

@@ -44,6 +44,7 @@ export function testBuildEnv(): Record<string, string> {
     TOVRA_CUSTOMER_HOST: 'customer.example.invalid',
     TOVRA_CORE_DEV_HOST: 'core-dev.example.invalid',
     TOVRA_CORE_HOST: 'core.example.invalid',
+    TOVRA_LOOKUP_HOST: 'lookup.example.invalid',
     WEBAPP_QUORELL_URL: 'https://partner.example.invalid/webapp',
     WEBAPP_KYT_URL: 'https://webapp.example.invalid/kyt',
     WEBAPP_TEST_MSISDN: '0900000001',

@@ -27,3 +27,4 @@ export * from './text';
 export * from './textChecks';
 export * from './toast';
 export * from './transitions';
+export * from './transport';

@@ -1,5 +1,5 @@
-// The services facade: one import for what the service modules export. The catalogue, the
-// map web-service clients, push messages, analytics and the socket tables join it as they land.
+// The services facade: one import for what the service modules export. The map web-service
+// clients and the socket tables join it as they land.
 export {
   ConstantsServer,
   defaultApiConfig,
@@ -13,5 +13,12 @@ export {
   type ServerDomains,
 } from '../config';
 export { getBaseUrl } from '../helpers/baseUrl';
+export * from '../helpers/pushMessages';
+export * from '../platform/analytics';
+export * from '../platform/logStore';
 export { getAllKeys, MMKVManager } from '../platform/MMKVManager';
 export { ApiKeyManager, GoogleMapsApiKey } from './apiKeys';
+export * from './endpoints';
+export * from './modelData';
+export * from './signature';
+export * from './tovraCore';

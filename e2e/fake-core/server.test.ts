@@ -4,10 +4,19 @@
 import { request } from 'node:http';
 
 import { startFakeCore, type FakeCore } from './server';
+import { expectedLoginHash, expectedOtpKey } from './session';
+import { SEED } from './world';
 
-function call(url: string, method = 'GET', body?: unknown, timeoutMs = 2000) {
+function call(
+  url: string,
+  method = 'GET',
+  body?: unknown,
+  timeoutMs = 2000,
+  headers: Record<string, string> = {},
+) {
   return new Promise<{ status: number; body: any }>((resolve, reject) => {
-    const req = request(url, { method, headers: { 'content-type': 'application/json' } }, (res) => {
+    const options = { method, headers: { 'content-type': 'application/json', ...headers } };
+    const req = request(url, options, (res) => {
       let text = '';
       res.on('data', (c) => (text += c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) }));
@@ -34,8 +43,8 @@ describe('fake core API', () => {
       status: 200,
       body: { code: 0, message: 'Success', data: { alive: true } },
     });
-    expect((await control('requests')).body).toEqual([
-      { method: 'GET', path: '/health', name: 'health' },
+    expect((await control('requests')).body).toMatchObject([
+      { method: 'GET', path: '/health', name: 'health', query: {} },
     ]);
   });
 
@@ -60,5 +69,62 @@ describe('fake core API', () => {
   it('refuses an unknown failure mode and an unknown path', async () => {
     expect((await control('fail', { name: 'health', mode: 'explode' })).status).toBe(400);
     expect((await call(`${core.url}/nothing`)).status).toBe(404);
+  });
+
+  describe('checks what a real core API checks', () => {
+    const rider = { 'x-access-token': SEED.riderToken };
+    const login = (hash: string) => ({
+      secretKey: 'test-secret-key',
+      phoneNumber: SEED.riderPhone,
+      hash,
+      password: SEED.riderPassword,
+    });
+
+    const otp = (time: number, signedTime: number) => ({
+      phoneNumber: '84987654321',
+      time,
+      key: expectedOtpKey('84987654321', signedTime),
+    });
+
+    // prettier-ignore
+    it.each([
+      { what: 'a login signed right', code: 0, method: 'POST', path: '/auth/login', body: login(expectedLoginHash(SEED.riderPhone)) },
+      { what: 'a login signed wrong', code: 140, method: 'POST', path: '/auth/login', body: login('0'.repeat(64)) },
+      { what: 'a code request signed right', code: 0, method: 'POST', path: '/auth/otp', body: otp(5, 5) },
+      { what: 'a code request signed wrong', code: 140, method: 'POST', path: '/auth/otp', body: otp(6, 5) },
+      { what: 'a call with the rider session', code: 0, method: 'GET', path: '/place', headers: rider },
+      { what: 'a call with an unknown token', code: 151, method: 'GET', path: '/place', headers: { 'x-access-token': 'forged' } },
+      { what: 'a call without a token', code: 151, method: 'GET', path: '/place' },
+    ])('answers $what with code $code', async ({ code, method, path, body, headers }) => {
+      await control('reset');
+      const reply = await call(`${core.url}${path}`, method, body, 2000, headers);
+      expect(reply.body.code).toBe(code);
+    });
+
+    it('expires every session on request, and lets a test move a trip on', async () => {
+      await control('reset');
+      const trip = {
+        serviceId: 101,
+        paymentMethod: 'CASH',
+        waypoints: [{ x: 21.03, y: 105.85 }],
+        distance: 2,
+      };
+      const created = await call(`${core.url}/trip/create`, 'POST', trip, 2000, rider);
+      const { tripId } = created.body.data;
+      await control('tripStatus', { tripId, status: 'ARRIVED' });
+      const tracking = await call(
+        `${core.url}/trip/tracking?tripId=${tripId}`,
+        'GET',
+        undefined,
+        2000,
+        rider,
+      );
+      expect(tracking.body.data.status).toBe('ARRIVED');
+
+      await control('expire');
+      expect(
+        (await call(`${core.url}/trip?tripId=${tripId}`, 'GET', undefined, 2000, rider)).body.code,
+      ).toBe(151);
+    });
   });
 });

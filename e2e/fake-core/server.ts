@@ -4,6 +4,7 @@ import type { Socket } from 'node:net';
 import { fail } from './envelope';
 import { routes as defaultRoutes } from './routes';
 import type { FailureMode, FakeReply, FakeRequest, FakeWorld, Route } from './types';
+import { newWorld } from './world';
 
 export interface FakeCoreOptions {
   host?: string;
@@ -28,10 +29,6 @@ const CORS_HEADERS = {
 };
 
 const FAILURE_MODES: FailureMode[] = ['http500', 'timeout', 'nocode', 'sessionExpired'];
-
-export function newWorld(): FakeWorld {
-  return { failures: new Map(), sessions: new Set(), requests: [] };
-}
 
 function matchPath(pattern: string, path: string): boolean {
   const a = pattern.split('/');
@@ -68,8 +65,7 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
     const args = (body ?? {}) as Record<string, unknown>;
     switch (path) {
       case '/__control/reset':
-        world = newWorld();
-        core.world = world;
+        core.reset();
         return send(res, 200, { ok: true });
       case '/__control/fail': {
         const mode = args.mode as FailureMode;
@@ -84,6 +80,14 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
         return send(res, 200, { ok: true });
       case '/__control/requests':
         return send(res, 200, world.requests);
+      case '/__control/tripStatus': {
+        const trip = world.trips.get(String(args.tripId));
+        if (!trip || typeof args.status !== 'string') {
+          return send(res, 400, { ok: false, error: 'a known tripId and a status are needed' });
+        }
+        trip.status = args.status;
+        return send(res, 200, { ok: true });
+      }
       default:
         return send(res, 404, { ok: false, error: 'unknown control' });
     }
@@ -97,11 +101,14 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
     const url = new URL(req.url ?? '/', `http://${host}`);
     const body = await readBody(req);
     if (url.pathname.startsWith('/__control/')) return control(url.pathname, body, res);
-    if (!url.pathname.startsWith(basePath + '/')) return send(res, 404, { error: 'not found' });
+    const isBase = url.pathname === basePath || url.pathname === basePath + '/';
+    if (!isBase && !url.pathname.startsWith(basePath + '/')) {
+      return send(res, 404, { error: 'not found' });
+    }
 
     const request: FakeRequest = {
       method: req.method ?? 'GET',
-      path: url.pathname.slice(basePath.length),
+      path: isBase ? '/' : url.pathname.slice(basePath.length),
       query: url.searchParams,
       headers: req.headers,
       body,
@@ -109,7 +116,14 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
     const route = routes.find(
       (r) => r.method === request.method && matchPath(r.path, request.path),
     );
-    world.requests.push({ method: request.method, path: request.path, name: route?.name ?? null });
+    world.requests.push({
+      method: request.method,
+      path: request.path,
+      name: route?.name ?? null,
+      headers: req.headers,
+      query: Object.fromEntries(url.searchParams),
+      body,
+    });
     if (!route) return send(res, 404, { error: `no fake for ${request.method} ${request.path}` });
 
     const failure = world.failures.get(route.name);

@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 export interface FakeRequest {
   method: string;
-  /** The path below the API's base, as "/auth/login". */
+  /** The path below the API's base, as "/auth/login"; "/" for the base address itself. */
   path: string;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
@@ -21,23 +21,111 @@ export interface FakeReply {
   body: unknown;
 }
 
-/** The fake core's whole memory; `reset` builds it anew. */
+/** One request as the fake saw it, for tests to read. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** The route's name, or null when no route answers the path. */
+  name: string | null;
+  headers: IncomingHttpHeaders;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** A place in the server's form. */
+export interface Place {
+  id?: string;
+  type?: 'HOME' | 'WORK' | 'FAVORITE';
+  text: string;
+  geocode: string;
+  placeId: string;
+  x: number;
+  y: number;
+  regionName: string;
+}
+
+export interface Rider {
+  phoneNumber: string;
+  password: string;
+  fullName: string;
+  email: string | null;
+  avatar: string;
+  places: { home: Place | null; work: Place | null; favorite: Place[]; recent: Place[] };
+  /** Past trips, newest first. */
+  history: HistoryTrip[];
+  notifications: Notification[];
+}
+
+export interface HistoryTrip {
+  tripId: string;
+  descStatus: string;
+  from: Place;
+  to: Place;
+  serviceId: number;
+  createTime: string;
+  total_price: number;
+  discount: number;
+  surcharge: number;
+  distance: number;
+  startTime: number;
+  finishTime: number;
+  rating: number | null;
+}
+
+export interface Notification {
+  notifyId: string;
+  title: string;
+  subBody: string;
+  /** A URL or HTML text. */
+  body: string;
+  detailLink: string;
+  createdAt: string;
+  seen: boolean;
+}
+
+export interface Trip {
+  tripId: string;
+  phoneNumber: string;
+  /** A trip state name; tests move it with the `tripStatus` control. */
+  status: string;
+  serviceId: number;
+  paymentMethod: string;
+  promotionId: unknown;
+  note: string;
+  waypoints: unknown;
+  distance: number;
+  duration: number;
+  totalPrice: number;
+  discount: number;
+  createTime: string;
+}
+
+/** The fake core's whole memory; `reset` builds it anew from the seed. */
 export interface FakeWorld {
   /** Calls named here fail once each time they are asked, in the given way. */
   failures: Map<string, FailureMode>;
-  /** Tokens the server has issued and not expired. */
-  sessions: Set<string>;
-  /** Every request seen, oldest first, for tests to read. */
-  requests: { method: string; path: string; name: string | null }[];
+  /** Session tokens the server accepts, each with its rider's phone number. */
+  sessions: Map<string, string>;
+  /** Every request seen, oldest first. */
+  requests: RecordedRequest[];
+  /** Signed-up riders by phone number. */
+  riders: Map<string, Rider>;
+  /** One-time keys handed out for a verified code, each with its phone number. */
+  otpKeys: Map<string, string>;
+  trips: Map<string, Trip>;
+  /** Counter behind every id the fake hands out. */
+  lastId: number;
 }
 
 export type FailureMode = 'http500' | 'timeout' | 'nocode' | 'sessionExpired';
 
+export type Handle = (req: FakeRequest, world: FakeWorld) => FakeReply | Envelope;
+
 export interface Route {
-  /** A short name, used by the test controls to fail this call. */
+  /** The catalogue call it answers, used by the test controls to fail this call. */
   name: string;
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   /** The path below the API's base; `:param` segments match anything. */
   path: string;
-  handle: (req: FakeRequest, world: FakeWorld) => FakeReply | Envelope;
+  handle: Handle;
 }

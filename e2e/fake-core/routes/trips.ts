@@ -1,0 +1,160 @@
+import { allServices, driver, paymentMethods, vehicle } from '../data';
+import { fail, ok } from '../envelope';
+import { bodyOf, signedIn } from '../session';
+import type { FakeWorld, Rider, Route, Trip } from '../types';
+import { nextId } from '../world';
+
+const ENDED = /CANCELLED|FINISHED|PAID/;
+
+/** The rider's trip of this id, or the running one when the id is null or absent. */
+function tripOf(world: FakeWorld, rider: Rider, tripId: unknown): Trip | undefined {
+  const mine = [...world.trips.values()].filter((t) => t.phoneNumber === rider.phoneNumber);
+  if (tripId === null || tripId === undefined || tripId === '') {
+    return mine.reverse().find((t) => !ENDED.test(t.status));
+  }
+  return mine.find((t) => t.tripId === String(tripId));
+}
+
+/** Waypoints arrive as a list or as its JSON text. */
+function waypointList(value: unknown): { x?: unknown; y?: unknown }[] | null {
+  let list = value;
+  if (typeof value === 'string') {
+    try {
+      list = JSON.parse(value);
+    } catch {
+      return null;
+    }
+  }
+  return Array.isArray(list) && list.length > 0 ? list : null;
+}
+
+function pickUp(trip: Trip): { x: number; y: number } {
+  const first = waypointList(trip.waypoints)?.[0];
+  return { x: Number(first?.x ?? 21.0287), y: Number(first?.y ?? 105.8524) };
+}
+
+function tripRecord(trip: Trip) {
+  const method = paymentMethods.find((m) => m.code === trip.paymentMethod);
+  return {
+    tripId: trip.tripId,
+    status: trip.status,
+    booking: {
+      waypoints: waypointList(trip.waypoints) ?? [],
+      note: trip.note,
+      promotionCode: trip.promotionId ? String(trip.promotionId) : '',
+      paymentMethod: trip.paymentMethod,
+      desPaymentMethod: method?.name ?? '',
+      isRush: false,
+      distance: trip.distance,
+      duration: trip.duration,
+      totalPrice: trip.totalPrice,
+      discountBooking: trip.discount,
+      currency: 'VND',
+      createTime: trip.createTime,
+    },
+    driver,
+    vehicle,
+    tracking: {
+      url: `https://track.example.invalid/${trip.tripId}`,
+      message: 'Theo dõi chuyến đi của tôi',
+    },
+    totalPrice: trip.totalPrice,
+    discount: trip.discount,
+    surcharge: 0,
+    distance: trip.distance,
+  };
+}
+
+const noTrip = () => fail(148, 'Chuyến đi không tồn tại');
+
+export const tripsRoutes: Route[] = [
+  {
+    name: 'getTrip',
+    method: 'GET',
+    path: '/trip',
+    handle: signedIn((req, world, rider) => {
+      const tripId = req.query.get('tripId');
+      const trip = tripOf(world, rider, tripId);
+      if (trip) return ok(tripRecord(trip));
+      // Without an id and without a running trip there is nothing to report.
+      return tripId === null ? ok(null) : noTrip();
+    }),
+  },
+  {
+    name: 'getTripCheck',
+    method: 'GET',
+    path: '/trip/check',
+    handle: signedIn((_req, world, rider) => {
+      const running = tripOf(world, rider, null);
+      return ok({ currentTrips: running ? [running.tripId] : [] });
+    }),
+  },
+  {
+    name: 'getTripTracking',
+    method: 'GET',
+    path: '/trip/tracking',
+    handle: signedIn((req, world, rider) => {
+      const trip = tripOf(world, rider, req.query.get('tripId') ?? '-');
+      if (!trip) return noTrip();
+      const { x, y } = pickUp(trip);
+      return ok({ status: trip.status, tracking: { x: x + 0.003, y: y + 0.002, orientation: 45 } });
+    }),
+  },
+  {
+    name: 'postTripCreate',
+    method: 'POST',
+    path: '/trip/create',
+    handle: signedIn((req, world, rider) => {
+      const body = bodyOf(req);
+      const service = allServices.find((s) => s.service_id === Number(body.serviceId));
+      if (!service) return fail(148, 'Dịch vụ không tồn tại');
+      const method = paymentMethods.find((m) => m.code === body.paymentMethod);
+      if (!method || !service.payments.includes(method.payment_id)) {
+        return fail(148, 'Phương thức thanh toán không hợp lệ');
+      }
+      if (!waypointList(body.waypoints)) return fail(148, 'Danh sách điểm không hợp lệ');
+      const trip: Trip = {
+        tripId: nextId(world, 'trip'),
+        phoneNumber: rider.phoneNumber,
+        status: 'FINDING',
+        serviceId: service.service_id,
+        paymentMethod: method.code,
+        promotionId: body.promotionId ?? null,
+        note: String(body.note ?? ''),
+        waypoints: body.waypoints,
+        distance: Number(body.distance ?? 0),
+        duration: Number(body.duration ?? 0),
+        totalPrice: Number(body.totalPrice ?? 0),
+        discount: Number(body.discount ?? 0),
+        createTime: new Date().toISOString(),
+      };
+      world.trips.set(trip.tripId, trip);
+      return ok({ tripId: trip.tripId, status: trip.status, driver, vehicle }, 'Đặt xe thành công');
+    }),
+  },
+  {
+    name: 'postTripCancel',
+    method: 'POST',
+    path: '/trip/cancel',
+    handle: signedIn((req, world, rider) => {
+      const trip = tripOf(world, rider, bodyOf(req).tripId);
+      if (!trip) return noTrip();
+      if (ENDED.test(trip.status)) return fail(148, 'Chuyến đi đã kết thúc');
+      trip.status = 'CCANCELLED';
+      return ok(true, 'Đã huỷ chuyến');
+    }),
+  },
+  {
+    name: 'postTripStatus',
+    method: 'POST',
+    path: '/trip/status',
+    handle: signedIn((req, world, rider) => {
+      const { tripId, status } = bodyOf(req);
+      const trip = tripOf(world, rider, tripId ?? '-');
+      if (!trip) return noTrip();
+      if (typeof status !== 'string' || status === '') return fail(148, 'Trạng thái không hợp lệ');
+      trip.status = status;
+      return ok(true);
+    }),
+  },
+];
