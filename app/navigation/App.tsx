@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -16,10 +16,11 @@ import {
 } from '../config';
 import { NotifyService } from '../helpers/notifyService';
 import { startPath } from '../platform/startPath';
-import AssetGallery from '../screens/developer/AssetGallery';
 import { persistor, store } from '../state/store';
 import { AppHosts } from './AppHosts';
 import { onRegister, setupFirebaseServices } from './startup';
+
+const AssetGallery = lazy(() => import('../screens/developer/AssetGallery'));
 
 // Development and test builds opened in the browser at /dev/assets show the packaged artwork.
 const showAssetGallery = isDevOrTestBuild && startPath() === '/dev/assets';
@@ -53,7 +54,9 @@ export default function App() {
     <AppHosts>
       <StoreProvider>
         {!ready ? null : showAssetGallery ? (
-          <AssetGallery />
+          <Suspense fallback={null}>
+            <AssetGallery />
+          </Suspense>
         ) : (
           <View style={styles.container}>
             <Text style={styles.title}>{BaseSetting.displayName}</Text>
