@@ -1,7 +1,12 @@
+import { getRegionNameFromGeoCode } from '../helpers/address';
+import { showToast } from '../helpers/toast';
+import { TovraCoreServices } from '../services/tovraCore';
+import { noReplyText, runRequest } from './request';
 import { createReducer, requestHandlers, requestTypeTable, resetTo, type RequestOp } from './slice';
 import { TCoreAuthTypes } from './tCoreAuth';
+import { mergeIntoLocalHistory, type PlaceRecord } from './tCorePlace';
 import type { DriverRecord, ReplyPlace, VehicleRecord } from './tCoreTrip';
-import { isRecord, type Flag, type StoreAction } from './types';
+import { isRecord, type Flag, type StoreAction, type WithDispatch } from './types';
 
 export interface HistoryItem {
   tripId?: string | number;
@@ -65,6 +70,8 @@ const ops = [
   { name: 'postHistoryRating', prefix: 'POST_HISTORY_RATING', flag: true },
 ] as const satisfies readonly RequestOp<State>[];
 
+const [pageOp, deleteOp, detailOp, ratingOp] = ops;
+
 export const actionTypes = requestTypeTable(ops);
 
 export const initialState = {
@@ -87,8 +94,75 @@ export const initialState = {
   isSuccess_postHistoryRating: '' as Flag | '',
 };
 
-/** The history group; its operations join it with the core-API catalogue. */
-export const TCoreHistoryActions = {};
+/** The pick-up point of every trip of a page that has one, as entries of the local history. */
+function pickupsOf(trips: readonly HistoryItem[]): PlaceRecord[] {
+  return trips.flatMap((trip) => {
+    const waypoints = trip?.booking?.waypoints;
+    const first: unknown = Array.isArray(waypoints) ? waypoints[0] : undefined;
+    if (!isRecord(first)) return [];
+    const { x, y, text, geocode, place_id } = first as ReplyPlace;
+    return [
+      { x, y, text, geocode, regionName: getRegionNameFromGeoCode({ geocode }), placeId: place_id },
+    ];
+  });
+}
+
+type TripId = string | number;
+
+/** The history group. */
+export const TCoreHistoryActions = {
+  /** One page of past trips; each page's pick-up points join the local place history. */
+  async getHistory({ dispatch, page = 0 }: WithDispatch & { page?: number }): Promise<void> {
+    const outcome = await runRequest<HistoryPage>({
+      dispatch,
+      op: pageOp,
+      call: () => TovraCoreServices.getHistory({ page }),
+      dataDefault: {},
+      pageNumber: page,
+    });
+    if (outcome.kind !== 'success') return;
+    const trips = outcome.data.history;
+    if (Array.isArray(trips)) mergeIntoLocalHistory(pickupsOf(trips));
+  },
+
+  async getHistoryDetail({ dispatch, tripId }: WithDispatch & { tripId: TripId }): Promise<void> {
+    await runRequest<HistoryDetail | null>({
+      dispatch,
+      op: detailOp,
+      call: () => TovraCoreServices.getHistoryDetail({ tripId }),
+      dataDefault: null,
+    });
+  },
+
+  /** Tells the rider of a failure itself; a reply without `code` is a refusal, not no reply. */
+  async postHistoryRating({
+    dispatch,
+    tripId,
+    rating,
+    content,
+  }: WithDispatch & { tripId: TripId; rating: number; content: string }): Promise<void> {
+    await runRequest({
+      dispatch,
+      op: ratingOp,
+      call: () => TovraCoreServices.postHistoryRating({ tripId, rating, content }),
+      dataDefault: [],
+      isMissing: (reply) => !isRecord(reply),
+      before: {
+        missing: () => showToast(noReplyText()),
+        failure: ({ message }) => showToast(message),
+      },
+    });
+  },
+
+  async postHistoryDelete({ dispatch, tripId }: WithDispatch & { tripId: TripId }): Promise<void> {
+    await runRequest({
+      dispatch,
+      op: deleteOp,
+      call: () => TovraCoreServices.postHistoryDelete({ tripId }),
+      dataDefault: [],
+    });
+  },
+};
 
 export default createReducer<State>(initialState, () => ({
   ...requestHandlers<State>(ops),

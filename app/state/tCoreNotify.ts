@@ -1,5 +1,8 @@
+import { TovraCoreServices } from '../services/tovraCore';
+import { runRequest, type ApiReply, type ReplyRules } from './request';
 import { createReducer, requestHandlers, requestTypeTable, resetTo, type RequestOp } from './slice';
 import { TCoreAuthTypes } from './tCoreAuth';
+import type { WithDispatch } from './types';
 
 export interface NotificationItem {
   notifyId?: string | number;
@@ -7,6 +10,10 @@ export interface NotificationItem {
   body?: string;
   subBody?: string;
   createdAt?: string;
+}
+
+export interface NotifyInbox {
+  notifies?: NotificationItem[];
 }
 
 type State = typeof initialState;
@@ -21,12 +28,14 @@ const ops = [
 // The detail is kept by its screen: the slice has no fields for it and ignores its types.
 const notifyDetails = { prefix: 'GET_NOTIFY_DETAILS' } as const;
 
+const [inboxOp, deleteOp, newOp, seenOp] = ops;
+
 export const actionTypes = requestTypeTable([...ops, notifyDetails]);
 
 export const initialState = {
   noMoreNotify: false,
   is_getNotify: false,
-  data_getNotify: {} as { notifies?: NotificationItem[] },
+  data_getNotify: {} as NotifyInbox | null,
   message_getNotify: '',
   is_postNotifyDelete: false,
   data_postNotifyDelete: [] as unknown,
@@ -39,8 +48,72 @@ export const initialState = {
   message_postNotifySeen: '',
 };
 
-/** The notification group; its operations join it with the core-API catalogue. */
-export const TCoreNotifyActions = {};
+type NotifyId = string | number;
+
+// A reply without data is an empty inbox; one whose data is null is passed on as null, which
+// the inbox takes as nothing to change.
+const absentAsEmpty: ReplyRules<unknown> = {
+  dataDefault: null,
+  dataOf: (reply: ApiReply) => (reply.data === undefined ? {} : reply.data),
+};
+
+/** The notification group; none of its operations tells the rider anything itself. */
+export const TCoreNotifyActions = {
+  /** The whole inbox: there are no pages. */
+  async getNotify({ dispatch }: WithDispatch): Promise<void> {
+    await runRequest({
+      dispatch,
+      op: inboxOp,
+      call: TovraCoreServices.getNotify,
+      ...absentAsEmpty,
+    });
+  },
+
+  async getNotifyDetails({
+    dispatch,
+    notifyId,
+  }: WithDispatch & { notifyId: NotifyId }): Promise<void> {
+    await runRequest({
+      dispatch,
+      op: notifyDetails,
+      call: () => TovraCoreServices.getNotifyDetails({ notifyId }),
+      ...absentAsEmpty,
+    });
+  },
+
+  async postNotifyDelete({
+    dispatch,
+    notifyId,
+  }: WithDispatch & { notifyId: NotifyId }): Promise<void> {
+    await runRequest({
+      dispatch,
+      op: deleteOp,
+      call: () => TovraCoreServices.postNotifyDelete({ notifyId }),
+      dataDefault: [],
+    });
+  },
+
+  async getNotifyNew({ dispatch }: WithDispatch): Promise<void> {
+    await runRequest({
+      dispatch,
+      op: newOp,
+      call: TovraCoreServices.getNotifyNew,
+      dataDefault: [],
+    });
+  },
+
+  async postNotifySeen({
+    dispatch,
+    notifyId,
+  }: WithDispatch & { notifyId: NotifyId }): Promise<void> {
+    await runRequest({
+      dispatch,
+      op: seenOp,
+      call: () => TovraCoreServices.postNotifySeen({ notifyId }),
+      dataDefault: [],
+    });
+  },
+};
 
 export default createReducer<State>(initialState, () => ({
   ...requestHandlers<State>(ops),

@@ -1,5 +1,17 @@
-import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from './slice';
-import type { Flag } from './types';
+import { MMKVKeys } from '../config';
+import { getUniqueListBy } from '../helpers/collections';
+import { showToast } from '../helpers/toast';
+import { MMKVManager } from '../platform/MMKVManager';
+import { TovraCoreServices } from '../services/tovraCore';
+import { noReplyText, runRequest } from './request';
+import {
+  createReducer,
+  requestHandlers,
+  requestTypeTable,
+  type OpTypes,
+  type RequestOp,
+} from './slice';
+import type { AppDispatch, Flag, WithDispatch } from './types';
 
 /** A place in the server's form, and an entry of the local place history. */
 export interface PlaceRecord {
@@ -10,10 +22,13 @@ export interface PlaceRecord {
   x?: number;
   /** Longitude. */
   y?: number;
-  regionName?: string;
+  /** Null when the full address gives none (a place taken from a trip without geocode). */
+  regionName?: string | null;
   id?: string | number;
-  type?: 'HOME' | 'WORK' | 'FAVORITE';
+  type?: PlaceSaveType;
 }
+
+export type PlaceSaveType = 'HOME' | 'WORK' | 'FAVORITE';
 
 export interface SavedPlaces {
   home?: PlaceRecord | null;
@@ -36,6 +51,8 @@ const ops = [
   { name: 'postPlaceRemove', prefix: 'POST_PLACE_REMOVE', flag: true },
 ] as const satisfies readonly RequestOp<State>[];
 
+const [loadOp, addOp, removeOp] = ops;
+
 export const actionTypes = requestTypeTable(ops);
 
 export const initialState = {
@@ -52,7 +69,90 @@ export const initialState = {
   isSuccess_postPlaceRemove: null as Flag,
 };
 
-/** The saved-places group; its operations join it with the core-API catalogue. */
-export const TCorePlaceActions = {};
+/** The local place history: anything stored that is not a list counts as empty. */
+export function readLocalHistory(): PlaceRecord[] {
+  const stored = MMKVManager.get<PlaceRecord[]>({ key: MMKVKeys.LocalHistory });
+  return Array.isArray(stored) ? stored : [];
+}
+
+/**
+ * Adds places to the local place history in one synchronous step: a text already remembered
+ * keeps its position and takes the newer record, a new text goes to the end. Nothing is ever
+ * taken out of the list.
+ */
+export function mergeIntoLocalHistory(places: readonly PlaceRecord[]): void {
+  const merged = getUniqueListBy([...readLocalHistory(), ...places], 'text');
+  MMKVManager.set({ key: MMKVKeys.LocalHistory, value: merged });
+}
+
+/** The saved places of a load, in the order the local history takes them. */
+function placesOf(saved: SavedPlaces): PlaceRecord[] {
+  const { favorite, recent, home, work } = saved;
+  return [
+    ...(Array.isArray(favorite) ? favorite : []),
+    ...(Array.isArray(recent) ? recent : []),
+    ...(home ? [home] : []),
+    ...(work ? [work] : []),
+  ];
+}
+
+// Adding and removing tell the rider of a failure themselves.
+function changePlaces(dispatch: AppDispatch, op: OpTypes, call: () => Promise<unknown>) {
+  return runRequest({
+    dispatch,
+    op,
+    call,
+    dataDefault: {},
+    before: {
+      missing: () => showToast(noReplyText()),
+      failure: ({ message }) => showToast(message),
+    },
+  });
+}
+
+/** The saved-places group. */
+export const TCorePlaceActions = {
+  async postPlaceRemove({
+    dispatch,
+    id,
+    type,
+  }: WithDispatch & { id: string | number; type: PlaceSaveType }): Promise<void> {
+    const outcome = await changePlaces(dispatch, removeOp, () =>
+      TovraCoreServices.postPlaceRemove({ id, type }),
+    );
+    // The removed place stays in the local history: it may still be offered as a pick-up.
+    if (outcome.kind === 'success') void TCorePlaceActions.getPlace({ dispatch });
+  },
+
+  async postPlaceAdd({
+    dispatch,
+    ...place
+  }: WithDispatch & {
+    text: string;
+    geocode: string;
+    x: number;
+    y: number;
+    placeId: string;
+    type: PlaceSaveType;
+    regionName: string;
+  }): Promise<void> {
+    const outcome = await changePlaces(dispatch, addOp, () =>
+      TovraCoreServices.postPlaceAdd(place),
+    );
+    // The new place reaches the local history through the load.
+    if (outcome.kind === 'success') void TCorePlaceActions.getPlace({ dispatch });
+  },
+
+  /** Loads the saved places and merges them into the local history; failures are silent. */
+  async getPlace({ dispatch }: WithDispatch): Promise<void> {
+    const outcome = await runRequest<SavedPlaces>({
+      dispatch,
+      op: loadOp,
+      call: TovraCoreServices.getPlace,
+      dataDefault: {},
+    });
+    if (outcome.kind === 'success') mergeIntoLocalHistory(placesOf(outcome.data));
+  },
+};
 
 export default createReducer<State>(initialState, () => requestHandlers<State>(ops));
