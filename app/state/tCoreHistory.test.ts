@@ -63,7 +63,6 @@ describe('the history pages', () => {
 });
 
 // A Jest set-up named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const fakeCore = useFakeCore();
 const rider = () => fakeCore().world.riders.get(SEED.riderPhone)!;
 const lastRequest = (name: string) => fakeCore().world.requests.findLast((r) => r.name === name);

@@ -10,7 +10,6 @@ import { readLocalHistory, TCorePlaceActions } from './tCorePlace';
 import type { AppDispatch } from './types';
 
 // A Jest set-up named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const fakeCore = useFakeCore();
 const inbox = () => fakeCore().world.riders.get(SEED.riderPhone)!.notifications;
 const lastRequest = (name: string) => fakeCore().world.requests.findLast((r) => r.name === name);

@@ -10,7 +10,6 @@ import type { AppDispatch } from './types';
 jest.mock('../helpers/toast', () => ({ showToast: jest.fn() }));
 
 // A Jest set-up named like a hook, not a React hook.
-// eslint-disable-next-line react-hooks/rules-of-hooks
 const fakeCore = useFakeCore();
 const rider = () => fakeCore().world.riders.get(SEED.riderPhone)!;
 const lastRequest = (name: string) => fakeCore().world.requests.findLast((r) => r.name === name);
