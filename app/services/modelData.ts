@@ -16,7 +16,7 @@ export interface ModelData {
   deviceToken: string | null;
   appOS: string;
   phoneName: string;
-  /** The session token of the latest login or registration; kept when the session ends. */
+  /** The session token of the latest login or registration; emptied by a logout. */
   tokenTovraCore: string;
   tokenTovraCustomer: string;
 }

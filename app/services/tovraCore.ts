@@ -19,6 +19,8 @@ import {
 } from '../helpers/transport';
 import { currLangID, type LangID } from '../lang/strings';
 import { deviceInfo } from '../platform/device';
+import { formFiles } from '../platform/formFile';
+import type { FormFile } from '../platform/formFile.types';
 import { getStoredText } from '../platform/MMKVManager';
 import { TovraCoreEndpoint, type TovraCorePath } from './endpoints';
 import { loginHash } from './signature';
@@ -97,11 +99,7 @@ function corePost(path: TovraCorePath, body: unknown, options: CallOptions = {})
 }
 
 /** The picked image as the image picker hands it over. */
-export interface ImageFile {
-  uri: string;
-  name: string;
-  type: string;
-}
+export type ImageFile = FormFile;
 
 interface WaypointsArgs {
   /** The waypoints in the server's form, as the caller prepared them. */
@@ -157,10 +155,14 @@ export const TovraCoreServices = {
   postAuthInfo: ({ full_name, email }: { full_name: string; email: string | null }) =>
     corePost('auth_info', { full_name, email }),
 
-  postAuthInfoAvatar: ({ avatar }: { avatar: ImageFile }) => {
+  /** Resolves to nothing, as a failed request does, when the picture cannot be read. */
+  postAuthInfoAvatar: async ({ avatar }: { avatar: ImageFile }) => {
     const form = new FormData();
-    // The phone's form data takes a file descriptor {uri, name, type} in place of a blob.
-    form.append('file', avatar as unknown as Blob);
+    try {
+      await formFiles.append(form, 'file', avatar);
+    } catch {
+      return undefined;
+    }
     return corePost('auth_info_avatar', form, { multipart: true });
   },
 

@@ -15,6 +15,7 @@ import { persistStorage, type KeyValueStorage } from '../platform/persistStorage
 import { exposeTestHook } from '../platform/testHooks';
 import { persistConfig } from './persist';
 import { rootReducer, type RootState } from './rootReducer';
+import { authSessionMiddleware } from './tCoreAuth';
 import type { StoreAction } from './types';
 
 export type AppStore = Store<RootState, StoreAction>;
@@ -34,7 +35,7 @@ export function createAppStore({
   storage = persistStorage,
   enhancer,
 }: StoreOptions = {}): { store: AppStore; persistor: Persistor | null } {
-  const middleware = applyMiddleware(thunk);
+  const middleware = applyMiddleware(thunk, authSessionMiddleware);
   const enhancers: StoreEnhancer = enhancer ? compose(middleware, enhancer) : middleware;
   if (!usePersist) {
     return { store: createStore(rootReducer, enhancers) as AppStore, persistor: null };

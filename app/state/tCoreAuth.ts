@@ -1,12 +1,29 @@
+import type { Middleware } from 'redux';
+
+import { Constants, MMKVKeys } from '../config';
+import { AlertHelper, AlertType, showAlertError, type AlertTypeValue } from '../helpers/alert';
+import { MMKVManager } from '../platform/MMKVManager';
+import { TovraCoreServices, TovraModelData, type ImageFile } from '../services';
+import { noReplyText, runRequest, type ApiReply, type RequestRun } from './request';
 import {
   createReducer,
   mergeData,
   requestHandlers,
   requestTypeTable,
   resetTo,
+  type OpTypes,
   type RequestOp,
 } from './slice';
-import { isRecord, type Flag, type StoreAction, type WithDispatch } from './types';
+import { TCoreInfoActions } from './tCoreInfo';
+import { TCoreServicesActions } from './tCoreServices';
+import { TovraTripStateActions } from './tovraTripState';
+import {
+  isRecord,
+  type AppDispatch,
+  type Flag,
+  type StoreAction,
+  type WithDispatch,
+} from './types';
 
 /** The signed-in rider. */
 export interface CustomerRecord {
@@ -133,10 +150,245 @@ const ops = [
 
 export const TCoreAuthTypes = requestTypeTable(ops, ['SET_AUTH_STATE', 'SET_AUTH_CLEAR']);
 
-/** The account group; its server operations join it with the core-API catalogue. */
+type OpName = (typeof ops)[number]['name'];
+const opNamed = (name: OpName): OpTypes => ops.find((op) => op.name === name) as OpTypes;
+
+type Run<D> = Omit<RequestRun<D>, 'dispatch' | 'op' | 'call'>;
+
+/** One operation of this group through the request pattern; it settles with no value. */
+async function request<D>(
+  dispatch: AppDispatch,
+  name: OpName,
+  call: () => Promise<unknown>,
+  rules: Run<D>,
+): Promise<void> {
+  // The catalogue hands back the body as the server sent it; the pattern examines its shape.
+  await runRequest({
+    ...rules,
+    dispatch,
+    op: opNamed(name),
+    call: call as () => Promise<ApiReply>,
+  });
+}
+
+// ---- The token refresh ----
+
+const REFRESH_TOKEN_EVERY_MS = 600000;
+
+/** The handle of the running refresh timer, started by the latest sign-up; null when none runs. */
+export let timeIntervalRefreshToken: ReturnType<typeof setInterval> | null = null;
+
+function stopRefreshTimer(): void {
+  if (timeIntervalRefreshToken !== null) clearInterval(timeIntervalRefreshToken);
+  timeIntervalRefreshToken = null;
+}
+
+// One timer at a time: a second sign-up replaces the first one's.
+function startRefreshTimer(dispatch: AppDispatch): void {
+  stopRefreshTimer();
+  timeIntervalRefreshToken = setInterval(
+    () => void TCoreAuthActions.getRefreshToken({ dispatch }),
+    REFRESH_TOKEN_EVERY_MS,
+  );
+}
+
+/**
+ * Stops the token refresh when the session is cleared: its expiry (the transport) and the
+ * account's deletion both dispatch `SET_AUTH_CLEAR`, and neither can reach this group.
+ */
+export const authSessionMiddleware: Middleware = () => (next) => (action) => {
+  if (isRecord(action) && action.type === TCoreAuthTypes.SET_AUTH_CLEAR) stopRefreshTimer();
+  return next(action);
+};
+
+// ---- The session on this device ----
+
+type FollowUp = (args: WithDispatch & Record<string, unknown>) => unknown;
+
+// The info and services groups gain their server operations beside this group; one that is not
+// there yet is skipped.
+function followUp(group: object, name: string): FollowUp | undefined {
+  const op: unknown = (group as Record<string, unknown>)[name];
+  return typeof op === 'function' ? (op as FollowUp) : undefined;
+}
+
+/** What a sign-in or sign-up starts before its success is dispatched. */
+async function startSession(dispatch: AppDispatch, data: LoginData): Promise<void> {
+  // Only a text is a token: a reply without one keeps the token of the earlier session.
+  if (typeof data.token === 'string' && data.token !== '') {
+    TovraModelData.tokenTovraCore = data.token;
+    MMKVManager.set({ key: MMKVKeys.TCoreToken, value: data.token });
+  }
+  const trips = data.currentTrips;
+  if (Array.isArray(trips) && trips.length > 0) {
+    dispatch(TovraTripStateActions.updateTripState({ tripId: trips[0] }));
+  }
+  // The booking map needs these; the sign-in waits only for the services.
+  void followUp(TCoreInfoActions, 'getInfoStatic')?.({ dispatch });
+  void followUp(TCoreInfoActions, 'getInfoRegions')?.({ dispatch });
+  const getServices = followUp(TCoreServicesActions, 'getServices');
+  try {
+    await getServices?.({
+      dispatch,
+      regionName: Constants.REGION_NAME_LYR,
+      latitude: Constants.LATITUDE_LYR,
+      longitude: Constants.LONGITUDE_LYR,
+    });
+  } catch {
+    // A failed services request still lets the sign-in end.
+  }
+}
+
+// The sign-in's own fields at their initial values: the loading screen then finds no session.
+const signedOut = (): Partial<TCoreAuthState> => ({
+  is_postAuthLogin: false,
+  data_postAuthLogin: {},
+  message_postAuthLogin: '',
+  isSuccess_postAuthLogin: null,
+});
+
+/** Ends the session on this device, whatever the server made of the sign-out. */
+function endSession(dispatch: AppDispatch): void {
+  dispatch({ type: TCoreAuthTypes.SET_AUTH_STATE, data: signedOut() });
+  MMKVManager.remove({ key: MMKVKeys.TCoreToken });
+  TovraModelData.tokenTovraCore = '';
+  stopRefreshTimer();
+}
+
+// ---- Alerts ----
+
+const dropDown = (type: AlertTypeValue, message: string) =>
+  AlertHelper.show({ type, title: '', message, timeout: 3000 });
+
+const profileAlerts: Run<unknown>['before'] = {
+  missing: () => dropDown(AlertType.error, noReplyText()),
+  failure: ({ message }) => dropDown(AlertType.error, message),
+  success: ({ message }) => dropDown(AlertType.success, message),
+};
+
+/** The account group: each operation takes its caller's dispatch and its arguments. */
 export const TCoreAuthActions = {
   setAuthState({ dispatch, state = {} }: WithDispatch & { state?: Partial<TCoreAuthState> }): void {
     dispatch({ type: TCoreAuthTypes.SET_AUTH_STATE, data: state });
+  },
+
+  /** The number check: its flag holds the reply's code, whatever the code. */
+  getAuthCheck({ dispatch, phoneNumber }: WithDispatch & { phoneNumber: string }): Promise<void> {
+    return request(
+      dispatch,
+      'getAuthCheck',
+      () => TovraCoreServices.getAuthCheck({ phoneNumber }),
+      {
+        dataDefault: null,
+        isSuccess: () => true,
+        dataOf: (reply) => reply.code,
+      },
+    );
+  },
+
+  postAuthLogin({
+    dispatch,
+    phoneNumber,
+    password,
+  }: WithDispatch & { phoneNumber: string; password: string }): Promise<void> {
+    return request<LoginData>(
+      dispatch,
+      'postAuthLogin',
+      () => TovraCoreServices.postAuthLogin({ phoneNumber, password }),
+      {
+        dataDefault: {},
+        before: {
+          missing: () => showAlertError(noReplyText()),
+          failure: ({ message }) => showAlertError(message),
+          success: ({ data }) => startSession(dispatch, data),
+        },
+      },
+    );
+  },
+
+  postAuthRegister({
+    dispatch,
+    ...account
+  }: WithDispatch & Parameters<typeof TovraCoreServices.postAuthRegister>[0]): Promise<void> {
+    return request<LoginData>(
+      dispatch,
+      'postAuthRegister',
+      () => TovraCoreServices.postAuthRegister(account),
+      {
+        dataDefault: {},
+        before: {
+          success: async ({ data }) => {
+            await startSession(dispatch, data);
+            startRefreshTimer(dispatch);
+          },
+        },
+      },
+    );
+  },
+
+  /** Ends the session on this device after the outcome is dispatched, so its watchers see it. */
+  async postAuthLogout({ dispatch }: WithDispatch): Promise<void> {
+    await request(dispatch, 'postAuthLogout', () => TovraCoreServices.postAuthLogout(), {
+      dataDefault: false,
+    });
+    endSession(dispatch);
+  },
+
+  postAuthInfo({
+    dispatch,
+    full_name,
+    email,
+  }: WithDispatch & { full_name: string; email: string | null }): Promise<void> {
+    return request(
+      dispatch,
+      'postAuthInfo',
+      () => TovraCoreServices.postAuthInfo({ full_name, email }),
+      {
+        dataDefault: {},
+        before: profileAlerts,
+      },
+    );
+  },
+
+  postAuthInfoAvatar({ dispatch, avatar }: WithDispatch & { avatar: ImageFile }): Promise<void> {
+    return request(
+      dispatch,
+      'postAuthInfoAvatar',
+      () => TovraCoreServices.postAuthInfoAvatar({ avatar }),
+      { dataDefault: {}, before: profileAlerts },
+    );
+  },
+
+  postAuthResetPassword({
+    dispatch,
+    ...reset
+  }: WithDispatch & Parameters<typeof TovraCoreServices.postAuthResetPassword>[0]): Promise<void> {
+    return request(
+      dispatch,
+      'postAuthResetPassword',
+      () => TovraCoreServices.postAuthResetPassword(reset),
+      { dataDefault: [] },
+    );
+  },
+
+  postChangePassword({
+    dispatch,
+    oldPassword,
+    newPassword,
+  }: WithDispatch & { oldPassword: string; newPassword: string }): Promise<void> {
+    return request(
+      dispatch,
+      'postChangePassword',
+      () => TovraCoreServices.postAuthChangePassword({ oldPassword, newPassword }),
+      { dataDefault: null },
+    );
+  },
+
+  /** The reply is kept as it came: what a refreshed token should replace is not settled. */
+  getRefreshToken({ dispatch }: WithDispatch): Promise<void> {
+    return request(dispatch, 'getRefreshToken', () => TovraCoreServices.getRefreshToken(), {
+      dataDefault: [],
+    });
   },
 };
 
