@@ -4,7 +4,6 @@ import { TovraCoreServices } from '../services/tovraCore';
 // The catalogue's upload with the browser's side of the layer, as the web build bundles it.
 jest.mock('./formFile', () => jest.requireActual('./formFile.web'));
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up, not a React hook
 const fakeCore = useFakeCore();
 const picked = { uri: 'blob:http://localhost/avatar', name: 'avatar.jpg', type: 'image/jpeg' };
 const readBack = (ok: boolean) =>

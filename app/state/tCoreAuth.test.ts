@@ -130,7 +130,6 @@ function stubOperations<S extends Record<string, jest.Mock>>(stubs: S) {
   return { ...stubs, restore };
 }
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Jest set-up, not a React hook
 const fakeCore = useFakeCore();
 const NO_REPLY = languages().serverResponseIsUndefined;
 const picked = { uri: 'file:///avatar.jpg', name: 'avatar.jpg', type: 'image/jpeg' };
