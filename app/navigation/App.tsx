@@ -16,6 +16,7 @@ import {
 } from '../config';
 import { NotifyService } from '../helpers/notifyService';
 import { startPath } from '../platform/startPath';
+import { NetworkActions, unsubscribeNetInfoListener } from '../state';
 import { persistor, store } from '../state/store';
 import { AppHosts } from './AppHosts';
 import { onRegister, setupFirebaseServices } from './startup';
@@ -40,6 +41,18 @@ function StoreProvider({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * Tells the rider of a lost and a restored connection. Started once the saved store is back, so
+ * the first reading is not overwritten by the previous run's; the loading screen takes it over.
+ */
+function ConnectionMonitor() {
+  useEffect(() => {
+    NetworkActions.checkNetworkConnectivity({ dispatch: store.dispatch });
+    return () => unsubscribeNetInfoListener?.();
+  }, []);
+  return null;
+}
+
 /** The first root component: the app's name and tagline until the shell replaces it. */
 export default function App() {
   const [notifyService] = useState(() => new NotifyService(onRegister));
@@ -53,6 +66,7 @@ export default function App() {
   return (
     <AppHosts>
       <StoreProvider>
+        <ConnectionMonitor />
         {!ready ? null : showAssetGallery ? (
           <Suspense fallback={null}>
             <AssetGallery />

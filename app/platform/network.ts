@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 /** One reading of the network-reachability service, as the network slice records it. */
 export interface NetworkState {
@@ -10,8 +10,22 @@ export interface NetworkState {
   details: unknown;
 }
 
-// The same library serves phones and the browser (where it follows the page's online state).
-export async function fetchNetworkState(): Promise<NetworkState> {
-  const { isConnected, isInternetReachable, type, details } = await NetInfo.fetch();
+function readingOf({
+  isConnected,
+  isInternetReachable,
+  type,
+  details,
+}: NetInfoState): NetworkState {
   return { isConnected, isInternetReachable, type, details };
+}
+
+// The same library serves phones and the browser, where it follows the page's online and
+// offline events.
+export async function fetchNetworkState(): Promise<NetworkState> {
+  return readingOf(await NetInfo.fetch());
+}
+
+/** Calls `listener` with the current reading and with every change; returns the unsubscribe. */
+export function subscribeNetworkState(listener: (state: NetworkState) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(readingOf(state)));
 }

@@ -20,6 +20,6 @@ export { TCoreVehiclesActions } from './tCoreVehicles';
 export { TovraTripStateActions } from './tovraTripState';
 export { MapActions } from './map';
 export { NavigationActions } from './navigation';
-export { NetworkActions } from './network';
+export { NetworkActions, unsubscribeNetInfoListener } from './network';
 export { SelectWaypointsActions } from './selectWaypoints';
 export { PreTripActions, PreTripTypes } from './preTrip';

@@ -66,7 +66,7 @@ export const noReplyText = (): string => languages().serverResponseIsUndefined;
 export interface RequestRun<D> extends ReplyRules<D> {
   dispatch: AppDispatch;
   op: OpTypes;
-  /** The catalogue call; it gives the envelope, or nothing when the request failed. */
+  /** The catalogue call; it gives the body as the server sent it, or nothing on failure. */
   call: () => Promise<unknown>;
   /** Carried by every action of the run (the history pages). */
   pageNumber?: number;

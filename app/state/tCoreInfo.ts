@@ -1,7 +1,11 @@
-import { BASE_URL, Constants, MMKVKeys, type AppModeValue } from '../config';
+import { AsyncStorageKeys, BASE_URL, Constants, MMKVKeys, type AppModeValue } from '../config';
+import { isSecureWebAddress } from '../helpers/webAddress';
+import { storeData } from '../platform/asyncStore';
 import { MMKVManager } from '../platform/MMKVManager';
+import { TovraCoreServices } from '../services/tovraCore';
+import { isCodeZero, runRequest } from './request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from './slice';
-import type { Flag, WithDispatch } from './types';
+import { isRecord, type Flag, type WithDispatch } from './types';
 
 /** The server's static settings; every field may be missing. */
 export interface StaticInfo {
@@ -43,6 +47,7 @@ const ops = [
   { name: 'getInfoStatic', prefix: 'GET_INFO_STATIC', flag: true, undefinedType: true },
   { name: 'getInfoRegions', prefix: 'GET_INFO_REGIONS' },
 ] as const satisfies readonly RequestOp<State>[];
+const [, getInfoVersionOp, getInfoStaticOp, getInfoRegionsOp] = ops;
 
 export const actionTypes = requestTypeTable(ops);
 
@@ -75,7 +80,28 @@ export function getValueByMode<T>(
   return byMode[mode];
 }
 
-/** The info group; the calls of the core API join it with the catalogue. */
+const DEFAULT_SUGGEST_RADIUS = 500;
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/**
+ * Copies what other modules read from the stores, each write finished before the next. Empty
+ * values, a radius that is not a number and a map address the app may not use leave the
+ * stored value as it was; a refused write is ignored.
+ */
+async function storeStaticInfo(info: unknown): Promise<void> {
+  if (!isRecord(info)) return;
+  const { googleApiKey, maxSuggestRadius = DEFAULT_SUGGEST_RADIUS, mapApisDomain } = info;
+  if (isText(googleApiKey)) await storeData(AsyncStorageKeys.googleMapsApiKey, googleApiKey);
+  if (typeof maxSuggestRadius === 'number' && Number.isFinite(maxSuggestRadius)) {
+    MMKVManager.set({ key: MMKVKeys.maxSuggestRadius, value: maxSuggestRadius });
+  }
+  if (isSecureWebAddress(mapApisDomain)) {
+    await storeData(AsyncStorageKeys.mapApiDomain, mapApisDomain);
+  }
+}
+
+/** The info group: what the app learns of the service at start. */
 export const TCoreInfoActions = {
   /**
    * Stores the core API's base address of the running mode in the fast store. Every mode uses
@@ -89,6 +115,45 @@ export const TCoreInfoActions = {
       value: getValueByMode(baseUrl.dev, baseUrl.staging, baseUrl.prod),
     });
     dispatch({ type: actionTypes.GET_BASE_URL_SUCCESS, data: { baseUrl } });
+  },
+
+  async getInfoVersion({ dispatch }: WithDispatch): Promise<void> {
+    await runRequest({
+      dispatch,
+      op: getInfoVersionOp,
+      call: TovraCoreServices.getInfoVersion,
+      dataDefault: {},
+    });
+  },
+
+  /** The success is dispatched before the copies to the stores are written. */
+  async getInfoStatic({ dispatch }: WithDispatch): Promise<void> {
+    const outcome = await runRequest<StaticInfo>({
+      dispatch,
+      op: getInfoStaticOp,
+      call: TovraCoreServices.getInfoStatic,
+      dataDefault: {},
+    });
+    if (outcome.kind === 'success') await storeStaticInfo(outcome.data);
+  },
+
+  /** A non-empty region list is stored before the success, for the readers it wakes. */
+  async getInfoRegions({ dispatch }: WithDispatch): Promise<void> {
+    await runRequest<{ regions?: RegionRecord[] }>({
+      dispatch,
+      op: getInfoRegionsOp,
+      call: TovraCoreServices.getInfoRegions,
+      dataDefault: {},
+      isSuccess: (reply) => isCodeZero(reply) && reply.data !== null,
+      before: {
+        success: ({ data }) => {
+          const regions = isRecord(data) ? data.regions : undefined;
+          if (Array.isArray(regions) && regions.length > 0) {
+            MMKVManager.set({ key: MMKVKeys.InfoRegions, value: regions });
+          }
+        },
+      },
+    });
   },
 };
 

@@ -1,10 +1,12 @@
+import { TovraCoreServices } from '../services/tovraCore';
+import { runRequest } from './request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from './slice';
+import type { WithDispatch } from './types';
 
 type State = typeof initialState;
 
-const ops = [
-  { name: 'getStatic', prefix: 'GET_STATIC' },
-] as const satisfies readonly RequestOp<State>[];
+const getStaticOp = { name: 'getStatic', prefix: 'GET_STATIC' } as const satisfies RequestOp<State>;
+const ops = [getStaticOp] as const;
 
 export const actionTypes = requestTypeTable(ops);
 
@@ -14,7 +16,16 @@ export const initialState = {
   message_getStatic: '',
 };
 
-/** A second record of the static info; `getStatic` joins it with the core-API catalogue. */
-export const TCoreStaticActions = {};
+/** A second record of the static info, kept in this slice only: nothing goes to the stores. */
+export const TCoreStaticActions = {
+  async getStatic({ dispatch }: WithDispatch): Promise<void> {
+    await runRequest({
+      dispatch,
+      op: getStaticOp,
+      call: TovraCoreServices.getInfoStatic,
+      dataDefault: {},
+    });
+  },
+};
 
 export default createReducer<State>(initialState, () => requestHandlers<State>(ops));

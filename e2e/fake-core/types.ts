@@ -113,6 +113,8 @@ export interface FakeWorld {
   /** One-time keys handed out for a verified code, each with its phone number. */
   otpKeys: Map<string, string>;
   trips: Map<string, Trip>;
+  /** The replies of the info calls; a test may replace one (a `data` of undefined is left out). */
+  info: { version: Envelope; static: Envelope; regions: Envelope };
   /** Counter behind every id the fake hands out. */
   lastId: number;
 }

@@ -1,3 +1,5 @@
+import { regions, staticInfo, versionInfo } from './data';
+import { ok } from './envelope';
 import type { FakeWorld, HistoryTrip, Notification, Place, Rider } from './types';
 
 /** The known facts of the seeded world, for tests to sign in with and look for. */
@@ -138,6 +140,11 @@ export function newWorld(): FakeWorld {
     riders: new Map([[rider.phoneNumber, rider]]),
     otpKeys: new Map(),
     trips: new Map(),
+    info: {
+      version: ok(structuredClone(versionInfo)),
+      static: ok(structuredClone(staticInfo)),
+      regions: ok({ regions: structuredClone(regions) }),
+    },
     lastId: 0,
   };
 }

@@ -1,20 +1,23 @@
-import { regions, staticInfo, versionInfo } from '../data';
-import { ok } from '../envelope';
 import { signedIn } from '../session';
 import type { Route } from '../types';
 
 export const infoRoutes: Route[] = [
-  { name: 'getInfoVersion', method: 'GET', path: '/info/version', handle: () => ok(versionInfo) },
+  {
+    name: 'getInfoVersion',
+    method: 'GET',
+    path: '/info/version',
+    handle: (_req, world) => world.info.version,
+  },
   {
     name: 'getInfoStatic',
     method: 'GET',
     path: '/info/static',
-    handle: signedIn(() => ok(staticInfo)),
+    handle: signedIn((_req, world) => world.info.static),
   },
   {
     name: 'getInfoRegions',
     method: 'GET',
     path: '/info/regions',
-    handle: signedIn(() => ok({ regions })),
+    handle: signedIn((_req, world) => world.info.regions),
   },
 ];
