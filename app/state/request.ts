@@ -66,8 +66,8 @@ export const noReplyText = (): string => languages().serverResponseIsUndefined;
 export interface RequestRun<D> extends ReplyRules<D> {
   dispatch: AppDispatch;
   op: OpTypes;
-  /** The catalogue call; it gives the envelope, or nothing when the request failed. */
-  call: () => Promise<ApiReply | undefined>;
+  /** The catalogue call; it gives the reply body, or nothing when the request failed. */
+  call: () => Promise<unknown>;
   /** Carried by every action of the run (the history pages). */
   pageNumber?: number;
   /**
@@ -93,7 +93,7 @@ export async function runRequest<D>(run: RequestRun<D>): Promise<ReplyOutcome<D>
   const send = (action: StoreAction) => dispatch({ ...action, ...page });
 
   send({ type: stageType(op, 'PENDING') });
-  let reply: ApiReply | undefined;
+  let reply: unknown;
   try {
     reply = await run.call();
   } catch {

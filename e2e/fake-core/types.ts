@@ -113,6 +113,8 @@ export interface FakeWorld {
   /** One-time keys handed out for a verified code, each with its phone number. */
   otpKeys: Map<string, string>;
   trips: Map<string, Trip>;
+  /** The next trip creation is refused with this code and message, once. */
+  refuseTripCreate: { code: number; message: string } | null;
   /** Counter behind every id the fake hands out. */
   lastId: number;
 }

@@ -138,6 +138,7 @@ export function newWorld(): FakeWorld {
     riders: new Map([[rider.phoneNumber, rider]]),
     otpKeys: new Map(),
     trips: new Map(),
+    refuseTripCreate: null,
     lastId: 0,
   };
 }
