@@ -142,29 +142,6 @@ describe('the effects of one group on another slice', () => {
   };
 
   it.each([
-    ['FINDING', 'NOT_FOUND'],
-    ['CCANCELLED', 'SELECT_SERVICE'],
-    ['SELECT_SERVICE', 'SELECT_SERVICE'],
-    ['COMING', 'COMING'],
-  ])('a failed creation in %s leaves %s with the status text kept', (from, to) => {
-    const { before, after } = tripState(
-      { tovraTripState: from, tovraTripStateStatus: 'Finding driver ...' },
-      tripTypes.POST_TRIP_CREATE_FAILURE,
-    );
-    expect(after.tovraTripState).toBe(to);
-    expect(after.tovraTripStateStatus).toBe('Finding driver ...');
-    if (from === to) expect(after).toBe(before);
-  });
-
-  it.each([
-    [
-      tripTypes.POST_TRIP_CREATE_PENDING,
-      { tovraTripState: 'FINDING', tovraTripStateStatus: 'Finding driver ...' },
-    ],
-    [
-      tripTypes.POST_TRIP_CANCEL_SUCCESS,
-      { tovraTripState: 'CCANCELLED', tovraTripStateStatus: '' },
-    ],
     [mapTypes.GET_DIRECTIONS_PENDING, { tripPointsDecoded: [] }],
     [mapTypes.GET_DIRECTIONS_DRIVER_TO_PICKUP_PENDING, { driverToPickupPointsDecoded: [] }],
   ])('%s sets the booking fields it owns', (type, expected) => {

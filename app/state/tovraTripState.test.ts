@@ -1,5 +1,8 @@
+import type { TripStateValue } from '../config';
 import { StoreRef } from '../helpers/storeRef';
+import { languages } from '../lang';
 import { createAppStore } from './store';
+import { actionTypes as tripTypes } from './tCoreTrip';
 import reducer, {
   actionTypes,
   initialState,
@@ -41,6 +44,31 @@ const booked: TovraTripState = {
   isShowDriverBusyModal: true,
   isNoService: true,
 };
+
+describe('the moves of the trip state', () => {
+  const KEPT = 'the status text before';
+  const finding = languages().findingDriver;
+
+  // The moves the state layer makes by itself; the screens move it through `updateTripState`.
+  it.each<[string, TripStateValue, TripStateValue, string]>([
+    [tripTypes.POST_TRIP_CREATE_PENDING, 'SELECT_SERVICE', 'FINDING', finding],
+    [tripTypes.POST_TRIP_CREATE_PENDING, 'NOT_FOUND', 'FINDING', finding],
+    [tripTypes.POST_TRIP_CREATE_FAILURE, 'FINDING', 'NOT_FOUND', KEPT],
+    [tripTypes.POST_TRIP_CREATE_FAILURE, 'CCANCELLED', 'SELECT_SERVICE', KEPT],
+    [tripTypes.POST_TRIP_CREATE_FAILURE, 'SELECT_SERVICE', 'SELECT_SERVICE', KEPT],
+    [tripTypes.POST_TRIP_CREATE_FAILURE, 'COMING', 'COMING', KEPT],
+    [tripTypes.POST_TRIP_CANCEL_SUCCESS, 'FINDING', 'CCANCELLED', ''],
+    [tripTypes.POST_TRIP_CANCEL_SUCCESS, 'COMING', 'CCANCELLED', ''],
+    [actionTypes.CLEAR_DATA_TOVRA_TRIP, 'JOURNEY', 'SELECT_DESTINATION', ''],
+    [actionTypes.CLEAR_DATA_WHEN_FINISHED_TRIP, 'PAID', 'SELECT_DESTINATION', ''],
+  ])('%s takes %s to %s with the status text %p', (type, from, to, statusText) => {
+    const before = { ...initialState, tovraTripState: from, tovraTripStateStatus: KEPT };
+    const after = reducer(before, { type });
+    expect([after.tovraTripState, after.tovraTripStateStatus]).toEqual([to, statusText]);
+    // A move that does not happen leaves the slice the same object: no watcher wakes up.
+    if (from === to) expect(after).toBe(before);
+  });
+});
 
 describe('the booking resets', () => {
   it('clears the whole booking, with {} as the service and short empty waypoints', () => {

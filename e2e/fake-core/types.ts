@@ -115,6 +115,8 @@ export interface FakeWorld {
   trips: Map<string, Trip>;
   /** The replies of the info calls; a test may replace one (a `data` of undefined is left out). */
   info: { version: Envelope; static: Envelope; regions: Envelope };
+  /** The next trip creation is refused with this code and message, once. */
+  refuseTripCreate: { code: number; message: string } | null;
   /** Counter behind every id the fake hands out. */
   lastId: number;
 }

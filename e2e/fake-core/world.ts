@@ -145,6 +145,7 @@ export function newWorld(): FakeWorld {
       static: ok(structuredClone(staticInfo)),
       regions: ok({ regions: structuredClone(regions) }),
     },
+    refuseTripCreate: null,
     lastId: 0,
   };
 }

@@ -28,6 +28,14 @@ function waypointList(value: unknown): { x?: unknown; y?: unknown }[] | null {
   return Array.isArray(list) && list.length > 0 ? list : null;
 }
 
+/** The places of a booking as the trip call answers them, whatever form they were sent in. */
+function replyPlaces(trip: Trip) {
+  return (waypointList(trip.waypoints) ?? []).map((place) => {
+    const { x, y, text, geocode, placeId, place_id } = place as Record<string, unknown>;
+    return { x, y, text, geocode, place_id: place_id ?? placeId };
+  });
+}
+
 function pickUp(trip: Trip): { x: number; y: number } {
   const first = waypointList(trip.waypoints)?.[0];
   return { x: Number(first?.x ?? 21.0287), y: Number(first?.y ?? 105.8524) };
@@ -39,7 +47,7 @@ function tripRecord(trip: Trip) {
     tripId: trip.tripId,
     status: trip.status,
     booking: {
-      waypoints: waypointList(trip.waypoints) ?? [],
+      waypoints: replyPlaces(trip),
       note: trip.note,
       promotionCode: trip.promotionId ? String(trip.promotionId) : '',
       paymentMethod: trip.paymentMethod,
@@ -105,6 +113,11 @@ export const tripsRoutes: Route[] = [
     method: 'POST',
     path: '/trip/create',
     handle: signedIn((req, world, rider) => {
+      const refusal = world.refuseTripCreate;
+      if (refusal) {
+        world.refuseTripCreate = null;
+        return fail(refusal.code, refusal.message);
+      }
       const body = bodyOf(req);
       const service = allServices.find((s) => s.service_id === Number(body.serviceId));
       if (!service) return fail(148, 'Dịch vụ không tồn tại');
