@@ -1,7 +1,8 @@
 import { ConstantsServer } from '../config';
 import { languages } from '../lang';
+import { TovraCoreServices } from '../services/tovraCore';
 import { hasStage, stageType, type OpTypes } from './slice';
-import { isRecord, type AppDispatch, type StoreAction } from './types';
+import { isRecord, type AppDispatch, type StoreAction, type WithDispatch } from './types';
 
 /** The envelope of every core-API reply. */
 export interface ApiReply<D = unknown> {
@@ -9,6 +10,13 @@ export interface ApiReply<D = unknown> {
   message?: string | null;
   data?: D;
 }
+
+type CoreCallName = keyof typeof TovraCoreServices;
+
+/** The argument record of a call of the core-API catalogue. */
+export type CoreCallArgs<K extends CoreCallName> = NonNullable<
+  Parameters<(typeof TovraCoreServices)[K]>[0]
+>;
 
 /** What became of a reply: nothing usable came back, the server refused, or it succeeded. */
 export type ReplyOutcome<D> =
@@ -66,8 +74,8 @@ export const noReplyText = (): string => languages().serverResponseIsUndefined;
 export interface RequestRun<D> extends ReplyRules<D> {
   dispatch: AppDispatch;
   op: OpTypes;
-  /** The catalogue call; it gives the envelope, or nothing when the request failed. */
-  call: () => Promise<ApiReply | undefined>;
+  /** The catalogue call; it gives the reply body as received, or nothing when it failed. */
+  call: () => Promise<unknown>;
   /** Carried by every action of the run (the history pages). */
   pageNumber?: number;
   /**
@@ -93,7 +101,7 @@ export async function runRequest<D>(run: RequestRun<D>): Promise<ReplyOutcome<D>
   const send = (action: StoreAction) => dispatch({ ...action, ...page });
 
   send({ type: stageType(op, 'PENDING') });
-  let reply: ApiReply | undefined;
+  let reply: unknown;
   try {
     reply = await run.call();
   } catch {
@@ -116,4 +124,19 @@ export async function runRequest<D>(run: RequestRun<D>): Promise<ReplyOutcome<D>
   await before?.success?.(outcome);
   send({ type: stageType(op, 'SUCCESS'), data: outcome.data, message: outcome.message });
   return outcome;
+}
+
+/**
+ * An operation that is the request pattern over one catalogue call and nothing more: it takes
+ * the caller's dispatch and the call's arguments.
+ */
+export function plainRequest<K extends CoreCallName>(
+  op: OpTypes,
+  callName: K,
+  dataDefault: unknown,
+) {
+  return async ({ dispatch, ...args }: WithDispatch & CoreCallArgs<K>): Promise<void> => {
+    const call = TovraCoreServices[callName] as (args: object) => Promise<unknown>;
+    await runRequest({ dispatch, op, call: () => call(args), dataDefault });
+  };
 }

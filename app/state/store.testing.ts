@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, jest } from '@jest/globals';
+
+import { AlertHelper } from '../helpers/alert';
+import { StoreRef } from '../helpers/storeRef';
+import type { RootState } from './rootReducer';
+import { createAppStore, type AppStore } from './store';
+import { TovraTripStateActions, type TovraTripState } from './tovraTripState';
+import type { AppDispatch } from './types';
+
+/** A drop-down alert as the helper was asked to show it. */
+export type ShownAlert = [type: string, title: string, message: string, timeout: number];
+
+/**
+ * Gives each test a fresh store without persistence, set as the app's store, and records the
+ * drop-down alerts instead of showing them.
+ */
+export function withTestStore() {
+  let store: AppStore;
+  let alerts: ShownAlert[] = [];
+
+  beforeEach(() => {
+    store = createAppStore({ usePersist: false }).store;
+    StoreRef.set(store);
+    alerts = [];
+    jest.spyOn(AlertHelper, 'show').mockImplementation((options = {}) => {
+      const { type = 'warn', title = '', message = '', timeout = 0 } = options;
+      alerts.push([type, title, message, timeout]);
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  return {
+    /** The dispatch of the test's store, as callers hand it to the operations. */
+    dispatch: ((action) => store.dispatch(action)) as AppDispatch,
+    state: (): RootState => store.getState(),
+    alerts: () => alerts,
+    /** Merges fields into the booking, as the screens do. */
+    book: (fields: Partial<TovraTripState>) =>
+      store.dispatch(TovraTripStateActions.updateTripState(fields)),
+  };
+}
+
+/** Waits until `done` holds, for work a call starts without waiting for it. */
+export async function until(done: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('gave up waiting');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
