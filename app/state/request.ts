@@ -1,7 +1,8 @@
 import { ConstantsServer } from '../config';
 import { languages } from '../lang';
+import { TovraCoreServices } from '../services/tovraCore';
 import { hasStage, stageType, type OpTypes } from './slice';
-import { isRecord, type AppDispatch, type StoreAction } from './types';
+import { isRecord, type AppDispatch, type StoreAction, type WithDispatch } from './types';
 
 /** The envelope of every core-API reply. */
 export interface ApiReply<D = unknown> {
@@ -9,6 +10,13 @@ export interface ApiReply<D = unknown> {
   message?: string | null;
   data?: D;
 }
+
+type CoreCallName = keyof typeof TovraCoreServices;
+
+/** The argument record of a call of the core-API catalogue. */
+export type CoreCallArgs<K extends CoreCallName> = NonNullable<
+  Parameters<(typeof TovraCoreServices)[K]>[0]
+>;
 
 /** What became of a reply: nothing usable came back, the server refused, or it succeeded. */
 export type ReplyOutcome<D> =
@@ -116,4 +124,19 @@ export async function runRequest<D>(run: RequestRun<D>): Promise<ReplyOutcome<D>
   await before?.success?.(outcome);
   send({ type: stageType(op, 'SUCCESS'), data: outcome.data, message: outcome.message });
   return outcome;
+}
+
+/**
+ * An operation that is the request pattern over one catalogue call and nothing more: it takes
+ * the caller's dispatch and the call's arguments.
+ */
+export function plainRequest<K extends CoreCallName>(
+  op: OpTypes,
+  callName: K,
+  dataDefault: unknown,
+) {
+  return async ({ dispatch, ...args }: WithDispatch & CoreCallArgs<K>): Promise<void> => {
+    const call = TovraCoreServices[callName] as (args: object) => Promise<unknown>;
+    await runRequest({ dispatch, op, call: () => call(args), dataDefault });
+  };
 }

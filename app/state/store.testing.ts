@@ -1,6 +1,46 @@
+import { afterEach, beforeEach, jest } from '@jest/globals';
+
+import { AlertHelper } from '../helpers/alert';
 import { StoreRef } from '../helpers/storeRef';
-import { createAppStore } from './store';
+import type { RootState } from './rootReducer';
+import { createAppStore, type AppStore } from './store';
+import { TovraTripStateActions, type TovraTripState } from './tovraTripState';
 import type { AppDispatch, StoreAction } from './types';
+
+/** A drop-down alert as the helper was asked to show it. */
+export type ShownAlert = [type: string, title: string, message: string, timeout: number];
+
+/**
+ * Gives each test a fresh store without persistence, set as the app's store, and records the
+ * drop-down alerts instead of showing them.
+ */
+export function withTestStore() {
+  let store: AppStore;
+  let alerts: ShownAlert[] = [];
+
+  beforeEach(() => {
+    store = createAppStore({ usePersist: false }).store;
+    StoreRef.set(store);
+    alerts = [];
+    jest.spyOn(AlertHelper, 'show').mockImplementation((options = {}) => {
+      const { type = 'warn', title = '', message = '', timeout = 0 } = options;
+      alerts.push([type, title, message, timeout]);
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  return {
+    /** The dispatch of the test's store, as callers hand it to the operations. */
+    dispatch: ((action) => store.dispatch(action)) as AppDispatch,
+    state: (): RootState => store.getState(),
+    alerts: () => alerts,
+    /** Merges fields into the booking, as the screens do. */
+    book: (fields: Partial<TovraTripState>) =>
+      store.dispatch(TovraTripStateActions.updateTripState(fields)),
+  };
+}
 
 /**
  * A store without persistence, made the app's store, whose `dispatch` records every action an
@@ -18,11 +58,11 @@ export function recordingStore() {
   return { store, dispatch, actions, types: () => actions.map((action) => action.type) };
 }
 
-/** Waits for work that an operation starts without waiting for it. */
-export async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error('the awaited condition never held');
+/** Waits until `done` holds, for work a call starts without waiting for it. */
+export async function until(done: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error('gave up waiting');
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }

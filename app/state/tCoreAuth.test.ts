@@ -268,10 +268,11 @@ describe('the account operations', () => {
   ] as [string, { code: number; message: string; data?: object }][])(
     'a sign-in reply %s keeps the stored token and still succeeds',
     async (_name, reply) => {
-      MMKVManager.set({ key: MMKVKeys.TCoreToken, value: 'earlier-token' });
+      // The follow-up calls go out with the stored token, so it must be one the server knows.
+      MMKVManager.set({ key: MMKVKeys.TCoreToken, value: SEED.riderToken });
       jest.spyOn(TovraCoreServices, 'postAuthLogin').mockResolvedValueOnce(reply);
       await signIn();
-      expect(storedToken()).toBe('earlier-token');
+      expect(storedToken()).toBe(SEED.riderToken);
       expect(auth()).toMatchObject({
         isSuccess_postAuthLogin: true,
         data_postAuthLogin: reply.data ?? {},

@@ -203,15 +203,6 @@ export const authSessionMiddleware: Middleware = () => (next) => (action) => {
 
 // ---- The session on this device ----
 
-type FollowUp = (args: WithDispatch & Record<string, unknown>) => unknown;
-
-// The info and services groups gain their server operations beside this group; one that is not
-// there yet is skipped.
-function followUp(group: object, name: string): FollowUp | undefined {
-  const op: unknown = (group as Record<string, unknown>)[name];
-  return typeof op === 'function' ? (op as FollowUp) : undefined;
-}
-
 /** What a sign-in or sign-up starts before its success is dispatched. */
 async function startSession(dispatch: AppDispatch, data: LoginData): Promise<void> {
   // Only a text is a token: a reply without one keeps the token of the earlier session.
@@ -224,11 +215,10 @@ async function startSession(dispatch: AppDispatch, data: LoginData): Promise<voi
     dispatch(TovraTripStateActions.updateTripState({ tripId: trips[0] }));
   }
   // The booking map needs these; the sign-in waits only for the services.
-  void followUp(TCoreInfoActions, 'getInfoStatic')?.({ dispatch });
-  void followUp(TCoreInfoActions, 'getInfoRegions')?.({ dispatch });
-  const getServices = followUp(TCoreServicesActions, 'getServices');
+  void TCoreInfoActions.getInfoStatic({ dispatch });
+  void TCoreInfoActions.getInfoRegions({ dispatch });
   try {
-    await getServices?.({
+    await TCoreServicesActions.getServices({
       dispatch,
       regionName: Constants.REGION_NAME_LYR,
       latitude: Constants.LATITUDE_LYR,

@@ -1,6 +1,9 @@
+import { TovraCoreServices } from '../services/tovraCore';
+import { runRequest, type CoreCallArgs } from './request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from './slice';
 import type { StaticInfo } from './tCoreInfo';
-import type { Flag } from './types';
+import { TovraTripStateActions } from './tovraTripState';
+import { isRecord, type Flag, type WithDispatch } from './types';
 
 /** An entry of a service's `list_payment`. */
 export interface PaymentMethodRecord {
@@ -45,8 +48,32 @@ export const initialState = {
   isSuccess_getInfoStatic: null as Flag,
 };
 
-/** The payment group; `getPaymentGroup` joins it with the core-API catalogue. */
-export const TCorePaymentActions = {};
+/** The copy of a method that the rider chose, as the booking keeps it. */
+export function chosenPaymentMethod(method: PaymentMethodRecord): PaymentMethodRecord {
+  const { payment_id, name, code, app, type, description, icon, disabled } = method;
+  return { payment_id, name, code, app, type, description, icon, available: !disabled };
+}
+
+/** The payment group. */
+export const TCorePaymentActions = {
+  /** The payment methods of a service; a default method the server names becomes the choice. */
+  async getPaymentGroup({
+    dispatch,
+    serviceId,
+  }: WithDispatch & CoreCallArgs<'getPaymentGroup'>): Promise<void> {
+    const outcome = await runRequest<unknown>({
+      dispatch,
+      op: paymentGroup,
+      call: () => TovraCoreServices.getPaymentGroup({ serviceId }),
+      dataDefault: [],
+    });
+    if (outcome.kind !== 'success' || !isRecord(outcome.data)) return;
+    const method = outcome.data.defaultPaymentMethod;
+    if (isRecord(method)) {
+      dispatch(TovraTripStateActions.updateTripState({ currentPaymentMethod: method }));
+    }
+  },
+};
 
 export default createReducer<State>(initialState, () =>
   requestHandlers<State>([paymentGroup, staticInfoCopy]),

@@ -1,4 +1,6 @@
+import { plainRequest } from './request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from './slice';
+import { isRecord } from './types';
 
 export interface PromotionRecord {
   promotion_id?: string | number;
@@ -18,11 +20,13 @@ export interface PromotionRecord {
 
 type State = typeof initialState;
 
-const ops = [
-  { name: 'getPromotions', prefix: 'GET_PROMOTIONS' },
-  { name: 'getPromotionsAvailable', prefix: 'GET_PROMOTIONS_AVAILABLE' },
-  { name: 'postPromotionsByService', prefix: 'POST_PROMOTION_BY_SERVICE' },
-] as const satisfies readonly RequestOp<State>[];
+const op = {
+  getPromotions: { name: 'getPromotions', prefix: 'GET_PROMOTIONS' },
+  getPromotionsAvailable: { name: 'getPromotionsAvailable', prefix: 'GET_PROMOTIONS_AVAILABLE' },
+  postPromotionsByService: { name: 'postPromotionsByService', prefix: 'POST_PROMOTION_BY_SERVICE' },
+} as const satisfies Record<string, RequestOp<State>>;
+
+const ops = Object.values(op);
 
 export const actionTypes = requestTypeTable(ops);
 
@@ -38,7 +42,23 @@ export const initialState = {
   message_postPromotionsByService: '',
 };
 
-/** The promotions group; its server operations join it with the core-API catalogue. */
-export const TCorePromotionsActions = {};
+/** The promotions of a reply; a reply without a list has none. */
+export function promotionsOf(data: unknown): PromotionRecord[] {
+  return isRecord(data) && Array.isArray(data.promotions)
+    ? (data.promotions as PromotionRecord[])
+    : [];
+}
+
+/** Past its end, a promotion can no longer be chosen; both times are in milliseconds. */
+export function isPromotionExpired(promotion: PromotionRecord, now = Date.now()): boolean {
+  return typeof promotion.endTime === 'number' && now > promotion.endTime;
+}
+
+/** The promotions group: plain requests, read by the promotion screens. */
+export const TCorePromotionsActions = {
+  postPromotionsByService: plainRequest(op.postPromotionsByService, 'postPromotionsByService', []),
+  getPromotionsAvailable: plainRequest(op.getPromotionsAvailable, 'getPromotionsAvailable', []),
+  getPromotions: plainRequest(op.getPromotions, 'getPromotions', []),
+};
 
 export default createReducer<State>(initialState, () => requestHandlers<State>(ops));

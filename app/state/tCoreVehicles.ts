@@ -1,5 +1,7 @@
+import { plainRequest } from './request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from './slice';
 import { actionTypes as tripStateTypes } from './tovraTripState';
+import { isRecord } from './types';
 
 /** A vehicle near the pick-up. */
 export interface NearbyVehicle {
@@ -12,11 +14,12 @@ export interface NearbyVehicle {
 
 type State = typeof initialState;
 
-const ops = [
-  { name: 'getVehicles', prefix: 'GET_VEHICLES' },
-] as const satisfies readonly RequestOp<State>[];
+const getVehiclesOp = {
+  name: 'getVehicles',
+  prefix: 'GET_VEHICLES',
+} as const satisfies RequestOp<State>;
 
-export const actionTypes = requestTypeTable(ops);
+export const actionTypes = requestTypeTable([getVehiclesOp]);
 
 export const initialState = {
   is_getVehicles: false,
@@ -24,11 +27,18 @@ export const initialState = {
   message_getVehicles: '',
 };
 
-/** The vehicles group; `getVehicles` joins it with the core-API catalogue. */
-export const TCoreVehiclesActions = {};
+/** The vehicles of the last reply; a reply without a list has none. */
+export function nearbyVehicles(data: unknown): NearbyVehicle[] {
+  return isRecord(data) && Array.isArray(data.vehicles) ? (data.vehicles as NearbyVehicle[]) : [];
+}
+
+/** The vehicles group; a failed call keeps the vehicles already shown. */
+export const TCoreVehiclesActions = {
+  getVehicles: plainRequest(getVehiclesOp, 'getVehicles', {}),
+};
 
 export default createReducer<State>(initialState, () => ({
-  ...requestHandlers<State>(ops),
+  ...requestHandlers<State>([getVehiclesOp]),
   [tripStateTypes.CLEAR_DATA_TOVRA_TRIP]: (state) => ({
     ...state,
     is_getVehicles: false,
