@@ -1,5 +1,5 @@
 // The services facade: one import for what the service modules export. The map web-service
-// clients and the socket tables join it as they land.
+// clients join it as they land.
 export {
   ConstantsServer,
   defaultApiConfig,
@@ -21,4 +21,5 @@ export { ApiKeyManager, GoogleMapsApiKey } from './apiKeys';
 export * from './endpoints';
 export * from './modelData';
 export * from './signature';
+export * from './socketApiKeys';
 export * from './tovraCore';
