@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -17,12 +17,18 @@ import {
 import { NotifyService } from '../helpers/notifyService';
 import { startPath } from '../platform/startPath';
 import AssetGallery from '../screens/developer/AssetGallery';
+import KitGallery from '../screens/developer/KitGallery';
 import { persistor, store } from '../state/store';
 import { AppHosts } from './AppHosts';
 import { onRegister, setupFirebaseServices } from './startup';
 
-// Development and test builds opened in the browser at /dev/assets show the packaged artwork.
-const showAssetGallery = isDevOrTestBuild && startPath() === '/dev/assets';
+// Development and test builds opened in the browser at these paths show the packaged artwork
+// or the UI kit.
+const DEV_PAGES: Record<string, ComponentType> = {
+  '/dev/assets': AssetGallery,
+  '/dev/kit': KitGallery,
+};
+const DevPage = isDevOrTestBuild ? DEV_PAGES[startPath() ?? ''] : undefined;
 
 /** The store for every screen; while a saved store is restored, nothing is drawn. */
 function StoreProvider({ children }: { children: ReactNode }) {
@@ -52,8 +58,8 @@ export default function App() {
   return (
     <AppHosts>
       <StoreProvider>
-        {!ready ? null : showAssetGallery ? (
-          <AssetGallery />
+        {!ready ? null : DevPage ? (
+          <DevPage />
         ) : (
           <View style={styles.container}>
             <Text style={styles.title}>{BaseSetting.displayName}</Text>
