@@ -1,3 +1,10 @@
+import type {
+  MapViewHandle,
+  MapViewProps,
+  MarkerProps,
+  PolylineProps,
+} from './app/platform/mapView.types';
+
 // Platform libraries that need a stand-in under Jest. Set up once for every test file.
 
 // The app runs with a build configuration: tests get the dummy one of the test builds.
@@ -82,4 +89,29 @@ jest.mock('expo-notifications', () => {
     setBadgeCountAsync: jest.fn(async () => true),
     scheduleNotificationAsync: jest.fn(async () => 'notification-id'),
   };
+});
+
+// The phone's map needs its native side. A stand-in of the map layer: plain views with the
+// layer's test ids and the props as given, and camera commands that a test reads from the ref.
+jest.mock('./app/platform/mapView', () => {
+  const { createElement, useImperativeHandle } = require('react');
+  const { View } = require('react-native');
+  const { mapTestIds } = require('./app/platform/mapView.types');
+  function MapView({ ref, children, testID = mapTestIds.map, ...props }: MapViewProps) {
+    useImperativeHandle(
+      ref,
+      (): MapViewHandle => ({
+        animateToRegion: jest.fn(),
+        fitToCoordinates: jest.fn(),
+        fitToSuppliedMarkers: jest.fn(),
+      }),
+      [],
+    );
+    return createElement(View, { testID, ...props }, children);
+  }
+  const Marker = ({ children, ...props }: MarkerProps) =>
+    createElement(View, { testID: mapTestIds.marker(props.identifier), ...props }, children);
+  const Polyline = (props: PolylineProps) =>
+    createElement(View, { testID: mapTestIds.polyline, ...props });
+  return { MapView, Marker, Polyline, mapTestIds };
 });

@@ -17,6 +17,8 @@ export * from './distance';
 export * from './imagePicker';
 export * from './layout';
 export * from './links';
+export * from './modal';
+export { getModalConfigByType, ModalConfigs } from './modalConfigs';
 export * from './money';
 export * from './notifyService';
 export * from './permissions';

@@ -1,6 +1,6 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -21,10 +21,13 @@ import { persistor, store } from '../state/store';
 import { AppHosts } from './AppHosts';
 import { onRegister, setupFirebaseServices } from './startup';
 
-const AssetGallery = lazy(() => import('../screens/developer/AssetGallery'));
-
-// Development and test builds opened in the browser at /dev/assets show the packaged artwork.
-const showAssetGallery = isDevOrTestBuild && startPath() === '/dev/assets';
+// Development and test builds opened in the browser at these paths show the packaged artwork
+// or the UI kit. They load on demand, so the start bundle does not carry them.
+const DEV_PAGES: Record<string, ComponentType> = {
+  '/dev/assets': lazy(() => import('../screens/developer/AssetGallery')),
+  '/dev/kit': lazy(() => import('../screens/developer/KitGallery')),
+};
+const DevPage = isDevOrTestBuild ? DEV_PAGES[startPath() ?? ''] : undefined;
 
 /** The store for every screen; while a saved store is restored, nothing is drawn. */
 function StoreProvider({ children }: { children: ReactNode }) {
@@ -67,9 +70,9 @@ export default function App() {
     <AppHosts>
       <StoreProvider>
         <ConnectionMonitor />
-        {!ready ? null : showAssetGallery ? (
+        {!ready ? null : DevPage ? (
           <Suspense fallback={null}>
-            <AssetGallery />
+            <DevPage />
           </Suspense>
         ) : (
           <View style={styles.container}>

@@ -1,4 +1,3 @@
-
 import { colors, type MapActionValue } from '../config';
 import { decode } from '../helpers/distance';
 import { createReducer, mergeData, typeTable, type Handlers } from './slice';

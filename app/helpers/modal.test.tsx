@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+
+import { GlobalModalHost, MODAL_REPLACE_DELAY } from '../components/hosts/GlobalModalHost';
+import { languages } from '../lang';
+import { restartApp } from '../platform/restart';
+import { actionTypes as qmModalTypes } from '../state/qmModal';
+import { createAppStore } from '../state/store';
+import { TCoreAuthTypes } from '../state/tCoreAuth';
+import { TovraTripStateActions } from '../state/tovraTripState';
+import { QMModalHelper, QMModalType, type ModalConfig } from './modal';
+import { getModalConfigByType } from './modalConfigs';
+import { formatMoney } from './money';
+import { StoreRef } from './storeRef';
+
+jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
+
+const text = languages();
+const mountHost = () => render(<GlobalModalHost onRef={(host) => QMModalHelper.setRef(host)} />);
+const isOpen = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+const custom = (title: string): ModalConfig => ({ type: QMModalType.custom, title });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  StoreRef.set(createAppStore({ usePersist: false }).store);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  QMModalHelper.setRef(null);
+});
+
+describe('QMModalHelper without a host', () => {
+  it('does nothing before the host mounts, and shows nothing once it has', () => {
+    expect(() => {
+      QMModalHelper.showWithType({ type: QMModalType.disconnectNetwork });
+      QMModalHelper.showWithConfig({ config: custom('early') });
+      QMModalHelper.hideCurrentModal();
+      QMModalHelper.showWithCustomView({ customView: <Text>view</Text> });
+      QMModalHelper.invokeOnClose();
+    }).not.toThrow();
+    mountHost();
+    expect(isOpen()).toBe(false);
+  });
+
+  it('ignores operations the registered host lacks', () => {
+    const hide = jest.fn();
+    QMModalHelper.setRef({ hide });
+    QMModalHelper.showWithType({ type: QMModalType.tripBilling });
+    QMModalHelper.hideCurrentModal();
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the modal configurations', () => {
+  it.each([
+    [QMModalType.tripBilling, [2]],
+    [QMModalType.disconnectNetwork, [0]],
+    [QMModalType.internetDisconnect, []],
+    [QMModalType.custom, []],
+  ])('finds the rows of %s', (type, ids) => {
+    expect(getModalConfigByType(type).map((c) => c.id)).toEqual(ids);
+  });
+});
+
+describe('GlobalModalHost', () => {
+  it('shows a built-in kind, and nothing for no kind or one without a row', () => {
+    mountHost();
+    QMModalHelper.showWithType({});
+    act(() => QMModalHelper.showWithType({ type: QMModalType.custom }));
+    expect(isOpen()).toBe(false);
+    act(() => QMModalHelper.showWithType({ type: QMModalType.disconnectNoRestart }));
+    expect(isOpen()).toBe(true);
+    expect(screen.getByText(text.lostInternetConnection)).toBeTruthy();
+  });
+
+  it('replaces an open modal 1000 ms after hiding it, and shows at once when none is open', () => {
+    mountHost();
+    act(() => QMModalHelper.showWithConfig({ config: custom('first') }));
+    expect(screen.getByText('first')).toBeTruthy();
+
+    act(() => QMModalHelper.showWithConfig({ config: custom('second') }));
+    expect(isOpen()).toBe(false);
+    act(() => jest.advanceTimersByTime(MODAL_REPLACE_DELAY - 1));
+    expect(isOpen()).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(isOpen()).toBe(true);
+    expect(screen.getByText('second')).toBeTruthy();
+  });
+
+  it('lets a later request win over a replacement still waiting', () => {
+    mountHost();
+    act(() => QMModalHelper.showWithConfig({ config: custom('first') }));
+    act(() => QMModalHelper.showWithConfig({ config: custom('waiting') }));
+    act(() => QMModalHelper.showWithConfig({ config: custom('latest') }));
+    act(() => jest.advanceTimersByTime(MODAL_REPLACE_DELAY));
+    expect(screen.getByText('latest')).toBeTruthy();
+
+    act(() => QMModalHelper.showWithConfig({ config: custom('again') }));
+    act(() => QMModalHelper.hideCurrentModal());
+    act(() => jest.advanceTimersByTime(MODAL_REPLACE_DELAY));
+    expect(isOpen()).toBe(false);
+  });
+
+  it('cancels a waiting replacement and lets go of the helper when it unmounts', () => {
+    mountHost();
+    act(() => QMModalHelper.showWithConfig({ config: custom('first') }));
+    act(() => QMModalHelper.showWithConfig({ config: custom('second') }));
+    // Let the closing settle: what stays is the waiting replacement alone.
+    act(() => jest.advanceTimersByTime(10));
+    expect(jest.getTimerCount()).toBe(1);
+    screen.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(QMModalHelper.modalViewRef).toBeNull();
+  });
+
+  it('closes the lost-connection modal on a backdrop tap or a swipe, not on the back button', () => {
+    mountHost();
+    const open = () =>
+      act(() => QMModalHelper.showWithType({ type: QMModalType.disconnectNetwork }));
+    open();
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(isOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
+    expect(isOpen()).toBe(false);
+
+    open();
+    const box = screen.getByTestId('modal-box');
+    fireEvent(box, 'responderGrant', { nativeEvent: { pageY: 300 } });
+    fireEvent(box, 'responderRelease', { nativeEvent: { pageY: 420 } });
+    expect(isOpen()).toBe(false);
+  });
+
+  it('restarts the app from the lost-connection button and closes', () => {
+    mountHost();
+    act(() => QMModalHelper.showWithType({ type: QMModalType.disconnectNetwork }));
+    fireEvent.press(screen.getByRole('button', { name: text.restartApp }));
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(false);
+  });
+
+  it('follows the store flag without writing it', () => {
+    mountHost();
+    const store = StoreRef.get()!;
+    act(() => {
+      store.dispatch({ type: qmModalTypes.SET_QMMODAL_STATE, data: { isShow: true } });
+    });
+    expect(isOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
+    expect(isOpen()).toBe(false);
+    expect(store.getState().qmModal.isShow).toBe(true);
+  });
+});
+
+describe('the trip bill', () => {
+  const showBill = () => {
+    mountHost();
+    act(() => QMModalHelper.showWithType({ type: QMModalType.tripBilling }));
+  };
+
+  it('shows an empty trip as zero amounts and a trip code with nothing after it', () => {
+    showBill();
+    expect(screen.getByText(`${text.tripCode}: `)).toBeTruthy();
+    expect(screen.getAllByText(formatMoney({ amount: 0 })!)).toHaveLength(4);
+  });
+
+  it('draws the trip of the store: its code, rider, amounts and total', () => {
+    const store = StoreRef.get()!;
+    store.dispatch(
+      TovraTripStateActions.updateTripState({
+        tripId: 'T-42',
+        currentPrice: 120000,
+        surcharge: 5000,
+        discount: 20000,
+      }),
+    );
+    store.dispatch({
+      type: TCoreAuthTypes.POST_AUTH_LOGIN_SUCCESS,
+      data: { customer: { fullName: 'Nguyen An' } },
+    });
+    showBill();
+    expect(screen.getByText(`${text.tripCode}: T-42`)).toBeTruthy();
+    expect(screen.getByText('Nguyen An')).toBeTruthy();
+    for (const amount of ['120.000đ', '5.000đ', '20.000đ', '105.000đ']) {
+      expect(screen.getByText(amount)).toBeTruthy();
+    }
+    // Both buttons only close the bill; no user gesture does.
+    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
+    expect(isOpen()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: text.confirm }));
+    expect(isOpen()).toBe(false);
+  });
+});

@@ -1,0 +1,2 @@
+/** Starts the app again from its entry, as after a cold start. */
+export type RestartApp = () => void;
