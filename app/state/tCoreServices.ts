@@ -162,10 +162,7 @@ export const TCoreServicesActions = {
         return;
       }
       // An entry without a price leaves the price empty (''), not 0, which would read as free.
-      merge({
-        currentPrice: price.price ?? '',
-        currency: price.currency ?? '',
-      } as Partial<TovraTripState>);
+      merge({ currentPrice: price.price ?? '', currency: price.currency ?? '' });
     }
     if (rootState().tovraTripState.isNoService || underWay) return;
     if (tripState === TripState.SELECT_DESTINATION) {

@@ -1,3 +1,4 @@
+import { QMModalHelper } from '../helpers/modal';
 import { useFakeCore } from '../../e2e/fake-core/jest';
 import type { FailureMode, RecordedRequest } from '../../e2e/fake-core/types';
 import { AlertHelper } from '../helpers/alert';
@@ -420,7 +421,10 @@ describe('a refused trip creation', () => {
   ])('with code %p and message %p', async (code, message, alert, busyModal) => {
     if (code === null) world().failures.set('postTripCreate', 'http500');
     else refuse(code, message);
+    const hideModal = jest.spyOn(QMModalHelper, 'hideCurrentModal');
     await TCoreTripActions.postTripCreate({ dispatch, ...BOOKING });
+    // Any reply closes the typed modal first; no reply leaves it.
+    expect(hideModal).toHaveBeenCalledTimes(code === null ? 0 : 1);
     expect(tripSlice()).toMatchObject({
       is_postTripCreate: false,
       isSuccess_postTripCreate: false,

@@ -1,3 +1,4 @@
+import { QMModalHelper } from '../helpers/modal';
 import { ConstantsServer, TripState, type TripStateValue } from '../config';
 import { AlertHelper, AlertType } from '../helpers/alert';
 import { languages } from '../lang';
@@ -300,6 +301,8 @@ export const TCoreTripActions = {
         return TovraCoreServices.postTripCreate(args);
       },
       dataDefault: {},
+      // Any reply, whatever its code, first closes a typed modal left open over the booking.
+      before: { reply: () => QMModalHelper.hideCurrentModal() },
     });
     if (outcome.kind === 'failure') {
       if (CREATE_REFUSALS.includes(outcome.code)) showRefusal(outcome.message);

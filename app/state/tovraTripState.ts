@@ -77,7 +77,8 @@ export const initialState = {
   vehicle: {} as VehicleRecord,
   currentGroupService: null as ServiceGroupRecord | null,
   currentService: null as ServiceRecord | null,
-  currentPrice: 0,
+  /** '' while the estimate gave no price for the service. */
+  currentPrice: 0 as number | '',
   amplitude: 0,
   discount: 0,
   surcharge: 0,
