@@ -1,5 +1,5 @@
-// The services facade: one import for what the service modules export. The map web-service
-// clients and the socket tables join it as they land.
+// The services facade: one import for what the service modules export. The socket tables join
+// it as they land.
 export {
   ConstantsServer,
   defaultApiConfig,
@@ -19,6 +19,9 @@ export * from '../platform/logStore';
 export { getAllKeys, MMKVManager } from '../platform/MMKVManager';
 export { ApiKeyManager, GoogleMapsApiKey } from './apiKeys';
 export * from './endpoints';
+export * from './googleMaps';
+export { default as HereMapServices } from './here';
+export * from './here';
 export * from './modelData';
 export * from './signature';
 export * from './tovraCore';
