@@ -9,7 +9,13 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'e2e-results/*', 'node_modules/*', '.expo/*'],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts', 'e2e/fake-core/jest.ts'],
+    files: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'jest.setup.ts',
+      'e2e/fake-core/jest.ts',
+      'e2e/fake-maps/jest.ts',
+    ],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

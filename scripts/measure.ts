@@ -5,6 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { startFakeCore } from '../e2e/fake-core/server';
+import { startFakeMaps } from '../e2e/fake-maps/server';
 import { HOST, ports } from '../e2e/settings';
 import { serveStatic } from '../e2e/static-server';
 import { buildWeb, findChromium } from './lib';
@@ -39,6 +40,7 @@ async function main() {
   console.log(`web bundle: ${kB(raw)} as exported, ${kB(gz)} gzipped (${scripts.length} files)`);
 
   const core = await startFakeCore({ host: HOST, port: ports.core });
+  const maps = await startFakeMaps({ host: HOST, port: ports.maps });
   const web = await serveStatic('dist', HOST, ports.web);
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -56,7 +58,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await Promise.all([core.close(), web.close()]);
+    await Promise.all([core.close(), maps.close(), web.close()]);
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];

@@ -38,3 +38,18 @@ export async function getData<T = unknown>(
     return 'Error reading value = ' + describeFailure(error);
   }
 }
+
+/**
+ * A stored value that must be a non-empty text (an address, a key), or null: an entry of another
+ * kind, an unreadable entry or a reading error counts as absent.
+ */
+export async function getStoredTextAsync(key: string): Promise<string | null> {
+  if (!isKey(key)) return null;
+  try {
+    const text = await AsyncStorage.getItem(ASYNC_PREFIX + key);
+    const value: unknown = text === null || text === undefined ? null : JSON.parse(text);
+    return typeof value === 'string' && value !== '' ? value : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,4 +1,4 @@
-import type { Permission } from 'react-native-permissions';
+import type { Permission, RationaleObject } from 'react-native-permissions';
 
 /** A runtime permission of the phone, as the platform's permission service names it. */
 export type PermissionId = Permission;
@@ -13,12 +13,20 @@ export type PermissionAnswer = 'unavailable' | 'denied' | 'limited' | 'granted' 
 export const PermissionIds = Object.freeze({
   iosPhotoLibrary: 'ios.permission.PHOTO_LIBRARY',
   androidReadExternalStorage: 'android.permission.READ_EXTERNAL_STORAGE',
+  iosLocationWhenInUse: 'ios.permission.LOCATION_WHEN_IN_USE',
+  iosAppTrackingTransparency: 'ios.permission.APP_TRACKING_TRANSPARENCY',
+  androidAccessFineLocation: 'android.permission.ACCESS_FINE_LOCATION',
+  androidAccessCoarseLocation: 'android.permission.ACCESS_COARSE_LOCATION',
+  androidAccessBackgroundLocation: 'android.permission.ACCESS_BACKGROUND_LOCATION',
 } as const satisfies Record<string, PermissionId>);
+
+/** Android's explanation shown before the system asks, when the rider refused once. */
+export type PermissionRationale = RationaleObject;
 
 export interface Permissions {
   check(permission: PermissionId): Promise<PermissionAnswer>;
   /** Shows the system's request when the permission is still askable, and gives the answer. */
-  request(permission: PermissionId): Promise<PermissionAnswer>;
+  request(permission: PermissionId, rationale?: PermissionRationale): Promise<PermissionAnswer>;
   /** Opens the app's page of the system settings. */
   openSettings(): Promise<void>;
 }

@@ -1,8 +1,13 @@
-import type { PermissionAnswer, PermissionId, Permissions } from './permissions.types';
+import type {
+  PermissionAnswer,
+  PermissionId,
+  PermissionRationale,
+  Permissions,
+} from './permissions.types';
 import { exposeTestHook } from './testHooks';
 
 export { PermissionIds } from './permissions.types';
-export type { PermissionAnswer, PermissionId } from './permissions.types';
+export type { PermissionAnswer, PermissionId, PermissionRationale } from './permissions.types';
 
 // A browser has none of the phone's runtime permissions: this side answers "granted" unless a
 // test sets another answer, records every call, and remembers a request's answer for later
@@ -16,6 +21,7 @@ interface Answers {
 export interface RecordedPermissionCall {
   call: 'check' | 'request' | 'openSettings';
   permission?: PermissionId;
+  rationale?: PermissionRationale;
 }
 
 const GRANTED: Answers = { check: 'granted', request: 'granted' };
@@ -32,8 +38,8 @@ export const permissions = {
     calls.push({ call: 'check', permission });
     return remembered.get(permission) ?? answersFor(permission).check;
   },
-  request: async (permission) => {
-    calls.push({ call: 'request', permission });
+  request: async (permission, rationale?) => {
+    calls.push({ call: 'request', permission, ...(rationale && { rationale }) });
     const { request } = answersFor(permission);
     remembered.set(permission, request);
     return request;

@@ -1,5 +1,4 @@
-// The services facade: one import for what the service modules export. The map web-service
-// clients join it as they land.
+// The services facade: one import for what the service modules export.
 export {
   ConstantsServer,
   defaultApiConfig,
@@ -19,6 +18,9 @@ export * from '../platform/logStore';
 export { getAllKeys, MMKVManager } from '../platform/MMKVManager';
 export { ApiKeyManager, GoogleMapsApiKey } from './apiKeys';
 export * from './endpoints';
+export * from './googleMaps';
+export { default as HereMapServices } from './here';
+export * from './here';
 export * from './modelData';
 export * from './signature';
 export * from './socketApiKeys';

@@ -1,6 +1,6 @@
 // The action facade: one import for the screens and the other groups. The typed-modal group
 // and the reducers are not offered here.
-export { AppActions } from './app';
+export { AppActions, requestPermissions } from './app';
 export { AppSettingsActions } from './appSettings';
 export { AppStateActions } from './appState';
 export { AppVersionActions } from './appVersion';

@@ -1,7 +1,18 @@
+import { mapStyleNewRoute } from '../assets/mapStyles';
 import { colors, type MapActionValue } from '../config';
 import { decode } from '../helpers/distance';
+import { hapticFeedback } from '../platform/haptics';
+import {
+  GoogleMapsAPIStatus,
+  GoogleMapsServices,
+  type DirectionsReply,
+  type GeocodeReply,
+  type GmapLeg,
+  type GmapRoute,
+} from '../services/googleMaps';
+import { noReplyText } from './request';
 import { createReducer, mergeData, typeTable, type Handlers } from './slice';
-import type { LatLng } from './tovraTripState';
+import { TovraTripStateActions, type LatLng } from './tovraTripState';
 import { isRecord, type AppDispatch, type StoreAction, type WithDispatch } from './types';
 
 /** A map style the appearance screen offers. */
@@ -30,6 +41,18 @@ const MAX_SEARCH_HISTORY = 6;
 
 const directionsTypes = (prefix: string) =>
   ['PENDING', 'SUCCESS', 'FAILURE', 'ZERO_RESULTS'].map((end) => `${prefix}_${end}`);
+
+type RequestPrefix =
+  | 'GET_PLACE_AUTOCOMPLETE'
+  | 'GET_GEOCODE_BY_ADDRESS'
+  | 'GET_GEOCODE_BY_LATLNG'
+  | 'GET_DIRECTIONS'
+  | 'GET_DIRECTIONS_DRIVER_TO_PICKUP';
+
+const typesOf = (prefix: RequestPrefix) => {
+  const [pending, success, failure, zeroResults] = directionsTypes(prefix);
+  return { pending, success, failure, zeroResults };
+};
 
 export const actionTypes = typeTable([
   'GET_PLACE_AUTOCOMPLETE_PENDING',
@@ -64,8 +87,7 @@ export const initialState = {
   customMapStyle: {
     id: 14,
     name: 'New Route Grab',
-    // The asset catalogue's `mapStyleNewRoute` array takes this place once the catalogue lands.
-    mapJsonFile: [],
+    mapJsonFile: mapStyleNewRoute,
     thumb: '',
     color: colors().black4,
   } as MapStyleOption,
@@ -164,13 +186,210 @@ function saveSearchHistory(
   return [entry, ...rest].slice(0, MAX_SEARCH_HISTORY);
 }
 
+// ---- Routes ----
+
+/** A coordinate a request can use: an empty slot holds '' (or 0, or nothing). */
+export const isSetCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && value !== 0 && Number.isFinite(value);
+
+export function hasCoordinates<P extends { latitude?: unknown; longitude?: unknown }>(
+  point: P | null | undefined,
+): point is P & LatLng {
+  return !!point && isSetCoordinate(point.latitude) && isSetCoordinate(point.longitude);
+}
+
+/**
+ * A waypoint's coordinates as the servers receive them. Every chosen place has them; one that
+ * came without goes out with its empty slots, for the server to refuse.
+ */
+export function sentPosition(point: { latitude?: unknown; longitude?: unknown }): LatLng {
+  return { latitude: point.latitude ?? '', longitude: point.longitude ?? '' } as LatLng;
+}
+
+/** The two ends of a route, each coordinate possibly an empty slot. */
+export interface RouteEnds {
+  startLat: unknown;
+  startLng: unknown;
+  desLat: unknown;
+  desLng: unknown;
+}
+
+/** A route's length in km and time in minutes, one decimal each. */
+export interface RouteMeasures {
+  distanceInKm: number;
+  durationInMinute: number;
+}
+
+const oneDecimal = (value: number) => Math.round(value * 10) / 10;
+
+/** The first leg's whole metres in km and whole seconds in minutes; null without both. */
+export function legMeasures(leg: GmapLeg | null | undefined): RouteMeasures | null {
+  const metres = leg?.distance?.value;
+  const seconds = leg?.duration?.value;
+  if (typeof metres !== 'number' || typeof seconds !== 'number') return null;
+  if (!Number.isFinite(metres) || !Number.isFinite(seconds)) return null;
+  return {
+    distanceInKm: oneDecimal(Math.trunc(metres) / 1000),
+    durationInMinute: oneDecimal(Math.trunc(seconds) / 60),
+  };
+}
+
+export type RouteRead =
+  | { ok: false; message: string }
+  | {
+      ok: true;
+      reply: DirectionsReply;
+      routes: GmapRoute[];
+      leg: GmapLeg;
+      points: string;
+      status: string;
+    };
+
+/** A directions reply with a first route that has legs, or the message of its failure. */
+export function readRoute(reply: DirectionsReply | undefined): RouteRead {
+  if (!reply || reply.routes == null) return { ok: false, message: noReplyText() };
+  const status = typeof reply.status === 'string' ? reply.status : '';
+  const { routes } = reply;
+  if (status !== GoogleMapsAPIStatus.OK || !Array.isArray(routes) || routes.length === 0) {
+    return { ok: false, message: status };
+  }
+  const legs = routes[0]?.legs;
+  if (!Array.isArray(legs) || legs.length === 0) return { ok: false, message: status };
+  const points = routes[0].overview_polyline?.points;
+  return {
+    ok: true,
+    reply,
+    routes,
+    leg: legs[0],
+    points: typeof points === 'string' ? points : '',
+    status,
+  };
+}
+
+/** The directions between two ends with every coordinate set; nothing is asked otherwise. */
+async function fetchRoute(
+  dispatch: AppDispatch,
+  prefix: 'GET_DIRECTIONS' | 'GET_DIRECTIONS_DRIVER_TO_PICKUP',
+  { startLat, startLng, desLat, desLng }: RouteEnds,
+): Promise<Extract<RouteRead, { ok: true }> | null> {
+  const usable =
+    isSetCoordinate(startLat) &&
+    isSetCoordinate(startLng) &&
+    isSetCoordinate(desLat) &&
+    isSetCoordinate(desLng)
+      ? { startLat, startLng, desLat, desLng }
+      : null;
+  if (!usable) return null;
+  const types = typesOf(prefix);
+  dispatch({ type: types.pending });
+  const read = readRoute(await GoogleMapsServices.getDirections(usable));
+  if (read.ok) return read;
+  dispatch({ type: types.failure, message: read.message });
+  return null;
+}
+
+const routeData = ({ routes, points, leg, reply }: Extract<RouteRead, { ok: true }>) => ({
+  routes,
+  points,
+  distance: leg.distance,
+  duration: leg.duration,
+  response: reply,
+});
+
+// ---- Geocoding ----
+
+async function geocodeInto(
+  dispatch: AppDispatch,
+  prefix: 'GET_GEOCODE_BY_ADDRESS' | 'GET_GEOCODE_BY_LATLNG',
+  call: () => Promise<GeocodeReply | undefined>,
+): Promise<void> {
+  const types = typesOf(prefix);
+  dispatch({ type: types.pending });
+  const reply = await call();
+  if (!reply || reply.status == null) {
+    dispatch({ type: types.failure, message: noReplyText() });
+  } else if (reply.status === GoogleMapsAPIStatus.ZERO_RESULTS) {
+    dispatch({ type: types.zeroResults, data: reply.results, message: reply.status });
+  } else if (reply.status === GoogleMapsAPIStatus.OK) {
+    dispatch({ type: types.success, data: reply.results, message: reply.status });
+  } else {
+    dispatch({ type: types.failure, message: String(reply.status) });
+  }
+}
+
 /** The handle of the last delayed camera command; earlier ones still fire. */
 export let timeoutMapAction: ReturnType<typeof setTimeout> | null = null;
 
-/** The map group; the Google requests join it with the map web-service client. */
+/** The map group: routes, places and the camera command of the home map. */
 export const MapActions = {
+  /** Directions from the driver to the pick-up, drawn while the driver comes. */
+  async getDirectionsDriverToPickup({
+    dispatch,
+    ...ends
+  }: WithDispatch & RouteEnds): Promise<void> {
+    const read = await fetchRoute(dispatch, 'GET_DIRECTIONS_DRIVER_TO_PICKUP', ends);
+    if (!read) return;
+    dispatch(
+      TovraTripStateActions.updateTripState({
+        driverToPickupPointsDecoded: decode(read.points, 5),
+      }),
+    );
+    dispatch({
+      type: actionTypes.GET_DIRECTIONS_DRIVER_TO_PICKUP_SUCCESS,
+      data: routeData(read),
+      message: read.status,
+    });
+  },
+
+  getGeocodeByLatLng({
+    dispatch,
+    latitude,
+    longitude,
+  }: WithDispatch & { latitude: number; longitude: number }): Promise<void> {
+    return geocodeInto(dispatch, 'GET_GEOCODE_BY_LATLNG', () =>
+      GoogleMapsServices.getGeocodeByLatLng({ latitude, longitude }),
+    );
+  },
+
   clearDirections({ dispatch }: WithDispatch): void {
     dispatch({ type: actionTypes.CLEAR_DIRECTIONS });
+  },
+
+  /**
+   * The route from the pick-up to the destination: stores it with its distance and duration
+   * in the booking and asks for the prices. Settles with the distance and duration, or nothing.
+   */
+  async getDirections({
+    dispatch,
+    ...ends
+  }: WithDispatch & RouteEnds): Promise<RouteMeasures | undefined> {
+    const read = await fetchRoute(dispatch, 'GET_DIRECTIONS', ends);
+    if (!read) return undefined;
+    const measures = legMeasures(read.leg);
+    // A leg without its metres or seconds would give the booking a distance of NaN.
+    if (!measures) {
+      dispatch({ type: actionTypes.GET_DIRECTIONS_FAILURE, message: read.status });
+      return undefined;
+    }
+    const { distanceInKm, durationInMinute } = measures;
+    dispatch(
+      TovraTripStateActions.updateTripState({
+        distanceJourney: distanceInKm,
+        currentDuration: durationInMinute,
+        tripPointsDecoded: decode(read.points, 5),
+      }),
+    );
+    TovraTripStateActions.autoPostEstimateByServices({
+      dispatch,
+      distanceJourney: distanceInKm,
+      currentDuration: durationInMinute,
+    });
+    dispatch({
+      type: actionTypes.GET_DIRECTIONS_SUCCESS,
+      data: routeData(read),
+      message: read.status,
+    });
+    return measures;
   },
 
   saveNewSearchHistory(entry: SearchHistoryEntry): StoreAction {
@@ -179,6 +398,40 @@ export const MapActions = {
 
   clearSearchHistory(): StoreAction {
     return { type: actionTypes.CLEAR_SEARCH_HISTORY };
+  },
+
+  getGeocodeByAddress(dispatch: AppDispatch, address: string): Promise<void> {
+    return geocodeInto(dispatch, 'GET_GEOCODE_BY_ADDRESS', () =>
+      GoogleMapsServices.getGeocodeByAddress({ address }),
+    );
+  },
+
+  /** Places matching the rider's text near a point. */
+  async getPlaceAutocomplete({
+    dispatch,
+    latitude,
+    longitude,
+    input,
+  }: WithDispatch & { latitude: number; longitude: number; input: string }): Promise<void> {
+    const types = typesOf('GET_PLACE_AUTOCOMPLETE');
+    dispatch({ type: types.pending });
+    const reply = await GoogleMapsServices.getPlaceAutocomplete({ latitude, longitude, input });
+    if (!reply || reply.status == null) {
+      dispatch({ type: types.failure, message: noReplyText() });
+      return;
+    }
+    const { status } = reply;
+    // The screens list whatever is stored: a reply without a list stores an empty one.
+    const predictions = Array.isArray(reply.predictions) ? reply.predictions : [];
+    const noResults = Array.isArray(reply.results) && reply.results.length === 0;
+    if (status === GoogleMapsAPIStatus.ZERO_RESULTS || noResults) {
+      dispatch({ type: types.zeroResults, data: predictions, message: status });
+    } else if (status === GoogleMapsAPIStatus.OK) {
+      hapticFeedback();
+      dispatch({ type: types.success, data: predictions, message: status });
+    } else {
+      dispatch({ type: types.failure, message: String(status) });
+    }
   },
 
   saveDriversLocationSocket(list: unknown[]): StoreAction {

@@ -1,9 +1,17 @@
-import { MMKVKeys } from '../config';
+import { MMKVKeys, WaypointType, type WaypointTypeValue } from '../config';
+import { getRegionNameFromGeoCode } from '../helpers/address';
 import { getUniqueListBy } from '../helpers/collections';
 import { showToast } from '../helpers/toast';
+import { languages } from '../lang';
 import { MMKVManager } from '../platform/MMKVManager';
+import {
+  GoogleMapsAPIStatus,
+  GoogleMapsPlaceFields,
+  GoogleMapsServices,
+} from '../services/googleMaps';
 import { TovraCoreServices } from '../services/tovraCore';
 import { noReplyText, runRequest } from './request';
+import { lacksPlaceFields, placeDetailsLocation, SelectWaypointsActions } from './selectWaypoints';
 import {
   createReducer,
   requestHandlers,
@@ -11,6 +19,7 @@ import {
   type OpTypes,
   type RequestOp,
 } from './slice';
+import { TovraTripStateActions, type WaypointRecord } from './tovraTripState';
 import type { AppDispatch, Flag, WithDispatch } from './types';
 
 /** A place in the server's form, and an entry of the local place history. */
@@ -112,6 +121,52 @@ function changePlaces(dispatch: AppDispatch, op: OpTypes, call: () => Promise<un
 
 /** The saved-places group. */
 export const TCorePlaceActions = {
+  /**
+   * Applies a place to a trip end, fetching its coordinates when any of its fields is missing;
+   * a place whose address gives no region is not applied.
+   */
+  async onPressPlace({
+    dispatch,
+    placeId,
+    address,
+    geocode,
+    regionName,
+    latitude,
+    longitude,
+    waypointType,
+  }: WithDispatch & {
+    placeId: string;
+    address: string;
+    geocode: string;
+    regionName?: string;
+    latitude: number | '';
+    longitude: number | '';
+    waypointType?: WaypointTypeValue | '';
+  }): Promise<void> {
+    if (!waypointType) return;
+    let position = { latitude, longitude };
+    if (lacksPlaceFields({ latitude, longitude, address, geocode })) {
+      const details = await GoogleMapsServices.getPlaceDetails({
+        place_id: placeId,
+        fields: GoogleMapsPlaceFields.geometry,
+      });
+      if (!details || details.status !== GoogleMapsAPIStatus.OK) {
+        showToast(languages().anErrorOccurredPleaseTryAgainLater);
+        return;
+      }
+      position = placeDetailsLocation(details);
+    }
+    const region = regionName || getRegionNameFromGeoCode({ geocode });
+    if (!region) return;
+    const place: WaypointRecord = { placeId, address, ...position, regionName: region, geocode };
+    await TovraTripStateActions.updateWaypoints({ dispatch, waypoint: place, waypointType });
+    if (waypointType === WaypointType.WaypointOne) {
+      SelectWaypointsActions.setState({ dispatch, state: { waypointOneSelect: place } });
+    } else if (waypointType === WaypointType.WaypointTwo) {
+      SelectWaypointsActions.setState({ dispatch, state: { waypointTwoSelect: place } });
+    }
+  },
+
   async postPlaceRemove({
     dispatch,
     id,

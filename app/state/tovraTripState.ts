@@ -1,13 +1,21 @@
 import { TripState, WaypointType, type TripStateValue, type WaypointTypeValue } from '../config';
+import { getRegionNameFromGeoCode } from '../helpers/address';
+import { showToast } from '../helpers/toast';
 import { languages } from '../lang';
 import { rootState } from './current';
-import { actionTypes as mapTypes } from './map';
+import { MapActions, actionTypes as mapTypes, sentPosition } from './map';
 import { createReducer, mergeData, typeTable, type Handler } from './slice';
 import type { DriverRecord, TripBooking, VehicleRecord } from './tCoreTrip';
 import { actionTypes as tripTypes } from './tCoreTrip';
 import type { PaymentMethodRecord } from './tCorePayment';
 import type { PromotionRecord } from './tCorePromotions';
-import type { ServiceGroupRecord, ServiceRecord } from './tCoreServices';
+import {
+  serviceRegionId,
+  TCoreServicesActions,
+  type ServiceGroupRecord,
+  type ServiceRecord,
+} from './tCoreServices';
+import { TCoreVehiclesActions } from './tCoreVehicles';
 import { isRecord, type StoreAction, type WithDispatch } from './types';
 
 /** A place in the app. Coordinates are '' while the slot is empty. */
@@ -176,6 +184,14 @@ const createFailed: Handler<TovraTripState> = (state) => {
   return state;
 };
 
+/** Below this many km or minutes a route is no trip to price. */
+const MIN_ESTIMATE_MEASURE = 0.2;
+/** The region of the estimates while no region reply names one. */
+const DEFAULT_REGION_ID = 2;
+
+/** A waypoint as the estimate request names it: x the latitude, y the longitude. */
+const estimatePoint = ({ latitude, longitude }: WaypointRecord) => ({ x: latitude, y: longitude });
+
 export const TovraTripStateActions = {
   /** The general write of the slice: returns the merge for the caller to dispatch. */
   updateTripState(data: Partial<TovraTripState>): StoreAction {
@@ -205,6 +221,110 @@ export const TovraTripStateActions = {
   /** Whether a pick-up in `newRegionName` leaves the region of the stored pick-up. */
   checkChangeRegionPickupPoint({ newRegionName }: { newRegionName: unknown }): boolean {
     return newRegionName !== rootState().tovraTripState.waypointOne.regionName;
+  },
+
+  /**
+   * Asks for the prices of the route between the stored pick-up and destination, in the given
+   * region or the region of the last region reply. A route under 0.2 km or 0.2 minutes is not
+   * priced.
+   */
+  autoPostEstimateByServices({
+    dispatch,
+    distanceJourney = 0,
+    currentDuration = 0,
+    regionId,
+  }: WithDispatch & {
+    distanceJourney?: number;
+    currentDuration?: number;
+    regionId?: string | number | null;
+  }): void {
+    // A value that reads as no number is not "below" and goes out as it is.
+    const below = (value: number) => parseFloat(String(value)) < MIN_ESTIMATE_MEASURE;
+    if (below(distanceJourney) || below(currentDuration)) return;
+    const state = rootState();
+    const { waypointOne, waypointTwo } = state.tovraTripState;
+    const region =
+      regionId !== undefined && regionId !== null && regionId !== ''
+        ? regionId
+        : (serviceRegionId(state.tCoreServices.data_getServiceByCorp) ?? DEFAULT_REGION_ID);
+    void TCoreServicesActions.postEstimateByServices({
+      dispatch,
+      services: null,
+      duration: currentDuration,
+      distance: distanceJourney,
+      waypoints: JSON.stringify([estimatePoint(waypointOne), estimatePoint(waypointTwo)]),
+      regionId: region,
+    });
+  },
+
+  /**
+   * Stores a waypoint with what follows from it. A new pick-up asks for its region's services
+   * when the region changes (else for the vehicles near it) and for the route to the stored
+   * destination; a new destination asks for the route from the stored pick-up. The requests
+   * start before the waypoint is stored, so the region is compared with the previous pick-up.
+   */
+  async updateWaypoints({
+    dispatch,
+    waypoint = {},
+    waypointType = '',
+  }: WithDispatch & {
+    waypoint?: Partial<WaypointRecord>;
+    waypointType?: WaypointTypeValue | '';
+  }): Promise<void> {
+    const { geocode = '' } = waypoint;
+    const { waypointOne, waypointTwo } = rootState().tovraTripState;
+    switch (waypointType) {
+      case WaypointType.WaypointOne: {
+        // The derived name decides the requests; the waypoint is stored without it.
+        const regionName = waypoint.regionName || (getRegionNameFromGeoCode({ geocode }) ?? '');
+        const position = sentPosition(waypoint);
+        if (TovraTripStateActions.checkChangeRegionPickupPoint({ newRegionName: regionName })) {
+          void TCoreServicesActions.getServiceByCorp({ dispatch, regionName, ...position });
+        } else {
+          const regionId = serviceRegionId(rootState().tCoreServices.data_getServiceByCorp);
+          void TCoreVehiclesActions.getVehicles({
+            dispatch,
+            regionId: regionId ?? '',
+            ...position,
+          });
+        }
+        TovraTripStateActions.autoUpdateDirectionPickupPointToDropoutPoint({
+          dispatch,
+          pickup: waypoint,
+          dropout: waypointTwo,
+        });
+        break;
+      }
+      case WaypointType.WaypointTwo:
+        TovraTripStateActions.autoUpdateDirectionPickupPointToDropoutPoint({
+          dispatch,
+          pickup: waypointOne,
+          dropout: waypoint,
+        });
+        break;
+      case WaypointType.WaypointThree:
+      case WaypointType.WaypointFour:
+        break;
+      default:
+        showToast(languages().anErrorOccurredPleaseTryAgainLater);
+    }
+    dispatch({ type: actionTypes.UPDATE_WAYPOINTS, data: { waypoint, waypointType } });
+  },
+
+  /** The route between two waypoints, which then stores itself and asks for the prices. */
+  autoUpdateDirectionPickupPointToDropoutPoint({
+    dispatch,
+    pickup,
+    dropout,
+  }: WithDispatch & { pickup: Partial<WaypointRecord>; dropout: Partial<WaypointRecord> }): void {
+    // Nothing is asked unless all four coordinates are set.
+    void MapActions.getDirections({
+      dispatch,
+      startLat: pickup.latitude,
+      startLng: pickup.longitude,
+      desLat: dropout.latitude,
+      desLng: dropout.longitude,
+    });
   },
 };
 
