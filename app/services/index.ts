@@ -20,6 +20,7 @@ export { getAllKeys, MMKVManager } from '../platform/MMKVManager';
 export { ApiKeyManager, GoogleMapsApiKey } from './apiKeys';
 export * from './endpoints';
 export * from './modelData';
+export * from './otp';
 export * from './signature';
 export * from './socketApiKeys';
 export * from './tovraCore';
