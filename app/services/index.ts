@@ -22,6 +22,7 @@ export * from './googleMaps';
 export { default as HereMapServices } from './here';
 export * from './here';
 export * from './modelData';
+export * from './otp';
 export * from './signature';
 export * from './socketApiKeys';
 export * from './tovraCore';

@@ -112,6 +112,8 @@ export interface FakeWorld {
   riders: Map<string, Rider>;
   /** One-time keys handed out for a verified code, each with its phone number. */
   otpKeys: Map<string, string>;
+  /** Codes sent today, by the number's last nine digits. */
+  otpSent: Map<string, number>;
   trips: Map<string, Trip>;
   /** The replies of the info calls; a test may replace one (a `data` of undefined is left out). */
   info: { version: Envelope; static: Envelope; regions: Envelope };

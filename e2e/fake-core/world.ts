@@ -11,6 +11,8 @@ export const SEED = {
   riderToken: 'fake-session-rider',
   /** A number that has not signed up. */
   unknownPhone: '0987654321',
+  /** A number the number check refuses (code 302). */
+  refusedPhone: '0900000302',
   /** The one-time code every code request "sends". */
   otpCode: '123456',
   /** A promotion code that the seeded region offers. */
@@ -139,6 +141,7 @@ export function newWorld(): FakeWorld {
     requests: [],
     riders: new Map([[rider.phoneNumber, rider]]),
     otpKeys: new Map(),
+    otpSent: new Map(),
     trips: new Map(),
     info: {
       version: ok(structuredClone(versionInfo)),

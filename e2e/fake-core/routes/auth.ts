@@ -8,7 +8,7 @@ import {
   signedIn,
 } from '../session';
 import type { Route, Rider, FakeWorld } from '../types';
-import { newRider, nextId } from '../world';
+import { newRider, nextId, SEED } from '../world';
 
 const runningTrips = (world: FakeWorld, rider: Rider) =>
   [...world.trips.values()]
@@ -31,14 +31,17 @@ function takeOtpKey(world: FakeWorld, key: unknown, phoneNumber: unknown): boole
 
 export const authRoutes: Route[] = [
   {
-    // 0: a signed-up number (sign in), 301: a new number (sign up).
+    // 0: a signed-up number (sign in), 301: a new number (sign up), 302: a refused number.
     name: 'getAuthCheck',
     method: 'GET',
     path: '/auth/check',
-    handle: (req, world) =>
-      world.riders.has(req.query.get('phoneNumber') ?? '')
+    handle: (req, world) => {
+      const phone = req.query.get('phoneNumber') ?? '';
+      if (phone === SEED.refusedPhone) return fail(302, 'Số điện thoại này đã bị khoá');
+      return world.riders.has(phone)
         ? ok(null, 'Số điện thoại đã đăng ký')
-        : fail(301, 'Số điện thoại chưa đăng ký'),
+        : fail(301, 'Số điện thoại chưa đăng ký');
+    },
   },
   {
     name: 'postAuthLogin',

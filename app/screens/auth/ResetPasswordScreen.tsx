@@ -1,0 +1,136 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Button, colors } from '../../components';
+import { Routes } from '../../config';
+import { showDialog, showToast } from '../../helpers';
+import { languages } from '../../lang';
+import { TCoreAuthActions } from '../../state';
+import type { RootState } from '../../state/rootReducer';
+import { useStoreWatch } from '../../state/watch';
+import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
+import { useScreenNavigation } from '../shared/navigation';
+import { readOtpParams } from '../shared/otpRoute';
+import { useAppDispatch, useAppSelector } from '../shared/store';
+import { useBackKey } from '../shared/useBackKey';
+
+type Field = 'newPassword' | 'reEnterNewPassword';
+
+/** A new password for a number whose code was verified. */
+export function ResetPasswordScreen() {
+  const texts = languages();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useScreenNavigation();
+  const { otpKey, otpType } = readOtpParams(useRoute().params);
+  const isResetting = useAppSelector((state) => state.tCoreAuth.is_postAuthResetPassword);
+
+  const [newPassword, setNewPassword] = useState('');
+  const [reEnterNewPassword, setReEnterNewPassword] = useState('');
+  // False marks a field as missing.
+  const [success, setSuccess] = useState<Record<Field, boolean>>({
+    newPassword: true,
+    reEnterNewPassword: true,
+  });
+  // Never cleared: one request per visit.
+  const [resetRequestSent, setResetRequestSent] = useState(false);
+
+  const toSignIn = () => navigation.navigate(Routes.SignIn);
+  useBackKey(toSignIn);
+
+  useStoreWatch(
+    (state) => state.tCoreAuth.isSuccess_postAuthResetPassword,
+    (done) => {
+      if (done === true) toSignIn();
+    },
+  );
+  // The pending reset keeps the message, so a message equal to the last one is not shown again.
+  useStoreWatch(
+    (state) => state.tCoreAuth.message_postAuthResetPassword,
+    (message) => showToast(message),
+  );
+
+  const mark = (field: Field, value: boolean) => setSuccess((now) => ({ ...now, [field]: value }));
+
+  const onReset = () => {
+    if (newPassword === '') {
+      mark('newPassword', false);
+      return;
+    }
+    if (reEnterNewPassword === '') {
+      mark('reEnterNewPassword', false);
+      return;
+    }
+    if (newPassword !== reEnterNewPassword) {
+      showToast(texts.reEnterPasswordsDoNotMatch);
+      return;
+    }
+    setResetRequestSent(true);
+    const auth = store.getState().tCoreAuth;
+    void TCoreAuthActions.postAuthResetPassword({
+      dispatch,
+      phoneNumber: auth.phoneNumber ?? '',
+      verifyId: auth.verify_id,
+      newPassword,
+      otpKey,
+      otpType,
+    });
+  };
+
+  const onPressBack = () =>
+    showDialog(
+      texts.areYouSureYouDontWantToResetYourPassword,
+      texts.maxOtpPerDayNotice,
+      [{ text: texts.exit, style: 'destructive', onPress: toSignIn }, { text: texts.continue }],
+      { cancelable: false },
+    );
+
+  const placeholderColor = (field: Field) => (success[field] ? colors().gray3 : colors().primary);
+
+  return (
+    <AuthFrame darkStatusBar>
+      <AuthHeader title={texts.resetPassword} onBack={onPressBack} />
+      <FormScroll contentContainerStyle={styles.form}>
+        <View style={styles.fields}>
+          <FormInput
+            placeholder={texts.newPassword}
+            placeholderTextColor={placeholderColor('newPassword')}
+            borderColor={success.newPassword ? undefined : colors().primary}
+            value={newPassword}
+            onChangeText={setNewPassword}
+            onFocus={() => mark('newPassword', true)}
+            secureTextEntry
+            textContentType="newPassword"
+          />
+          <FormInput
+            placeholder={texts.reEnterPassword}
+            placeholderTextColor={placeholderColor('reEnterNewPassword')}
+            borderColor={success.reEnterNewPassword ? undefined : colors().primary}
+            value={reEnterNewPassword}
+            onChangeText={setReEnterNewPassword}
+            onFocus={() => mark('reEnterNewPassword', true)}
+            secureTextEntry
+            textContentType="newPassword"
+          />
+        </View>
+        <Button
+          full
+          title={texts.resetPassword}
+          loading={isResetting}
+          disabled={resetRequestSent}
+          onPress={onReset}
+          style={[styles.reset, resetRequestSent && styles.resetSent]}
+        />
+      </FormScroll>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 24 },
+  fields: { gap: 14 },
+  reset: { height: 52, borderRadius: 12, marginTop: 28 },
+  resetSent: { backgroundColor: colors().gray2 },
+});

@@ -1,0 +1,177 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { Button, colors, FontWeight, Typography } from '../../components';
+import { Routes } from '../../config';
+import { scrollEnabled as needsScroll, showToast, showToastBottom } from '../../helpers';
+import { languages } from '../../lang';
+import { TCoreAuthActions } from '../../state';
+import type { RootState } from '../../state/rootReducer';
+import { useStoreWatch } from '../../state/watch';
+import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
+import { useScreenNavigation } from '../shared/navigation';
+import { readOtpParams } from '../shared/otpRoute';
+import { useAppDispatch, useAppSelector } from '../shared/store';
+import { useBackKey } from '../shared/useBackKey';
+
+const MIN_PASSWORD_LENGTH = 6;
+const ANDROID_EXTRA_HEIGHT = 120;
+
+/** The sign-up form for a number whose code was verified. */
+export function SignUpScreen() {
+  const texts = languages();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useScreenNavigation();
+  const { otpKey, otpType } = readOtpParams(useRoute().params);
+  const isRegistering = useAppSelector((state) => state.tCoreAuth.is_postAuthRegister);
+
+  const [fullName, setFullName] = useState('');
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [reEnterPassword, setReEnterPassword] = useState('');
+  const [messageResultApi, setMessageResultApi] = useState('');
+  const [scrollEnabled, setScrollEnabled] = useState(true);
+  const navigationTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    Keyboard.dismiss();
+    const timer = navigationTimer;
+    return () => clearTimeout(timer.current);
+  }, []);
+
+  const backToWalkthrough = () => navigation.navigate(Routes.Walkthrough);
+  useBackKey(backToWalkthrough);
+
+  useStoreWatch(
+    (state) => state.tCoreAuth.isSuccess_postAuthRegister,
+    (success) => {
+      if (success !== true) return;
+      Keyboard.dismiss();
+      clearTimeout(navigationTimer.current);
+      navigationTimer.current = setTimeout(backToWalkthrough, 300);
+    },
+  );
+  // The pending action empties the message, so a repeated server message shows again.
+  useStoreWatch(
+    (state) => state.tCoreAuth.message_postAuthRegister,
+    (message) => {
+      showToast(message);
+      setMessageResultApi(message);
+    },
+  );
+
+  const isComplete =
+    fullName !== '' && password !== '' && reEnterPassword !== '' && password === reEnterPassword;
+  const repeatBorder =
+    reEnterPassword === ''
+      ? undefined
+      : password !== '' && password !== reEnterPassword
+        ? colors().red
+        : colors().green;
+
+  const onPostAuthRegister = () => {
+    if (fullName === '' || password === '' || reEnterPassword === '') {
+      showToastBottom(texts.youAreNotFullInformation);
+      return;
+    }
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      showToast(texts.passwordTooShort);
+      return;
+    }
+    if (password !== reEnterPassword) {
+      showToastBottom(texts.reEnterPasswordsDoNotMatch);
+      return;
+    }
+    const auth = store.getState().tCoreAuth;
+    void TCoreAuthActions.postAuthRegister({
+      dispatch,
+      phoneNumber: auth.phoneNumber ?? '',
+      password,
+      fullName,
+      email,
+      verifyId: auth.verify_id,
+      otpKey,
+      otpType,
+    });
+  };
+
+  // Scrolling is on only when the form is taller than the room under the header.
+  const onContentSizeChange = (width: number, height: number) =>
+    setScrollEnabled(needsScroll(width, height));
+
+  return (
+    <AuthFrame darkStatusBar>
+      <AuthHeader title={texts.register} onBack={backToWalkthrough} />
+      <FormScroll
+        contentContainerStyle={styles.form}
+        scrollEnabled={scrollEnabled}
+        androidExtraHeight={ANDROID_EXTRA_HEIGHT}
+        onContentSizeChange={onContentSizeChange}
+      >
+        <Text style={styles.section} role="heading">
+          {texts.accountInfor}
+        </Text>
+        <View style={styles.fields}>
+          <FormInput
+            placeholder={texts.fullName}
+            value={fullName}
+            onChangeText={setFullName}
+            autoCapitalize="words"
+            textContentType="name"
+          />
+          <FormInput
+            placeholder="Email"
+            value={email}
+            onChangeText={setEmail}
+            keyboardType="email-address"
+            textContentType="emailAddress"
+            autoComplete="email"
+            borderColor={email === '' ? undefined : colors().green}
+          />
+          <FormInput
+            placeholder={texts.password}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            textContentType="password"
+          />
+          <FormInput
+            placeholder={texts.reEnterPassword}
+            value={reEnterPassword}
+            onChangeText={setReEnterPassword}
+            secureTextEntry
+            borderColor={repeatBorder}
+          />
+        </View>
+        <Button
+          full
+          title={texts.register}
+          disabled={!isComplete}
+          loading={isRegistering}
+          onPress={onPostAuthRegister}
+          style={[
+            styles.register,
+            { backgroundColor: isComplete ? colors().primary : colors().gray2 },
+          ]}
+        />
+        {messageResultApi !== '' ? <Text style={styles.result}>{messageResultApi}</Text> : null}
+      </FormScroll>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 24 },
+  section: {
+    ...Typography.title3,
+    fontWeight: FontWeight.bold,
+    color: colors().black1,
+    marginBottom: 20,
+  },
+  fields: { gap: 14 },
+  register: { height: 52, borderRadius: 12, marginTop: 28 },
+  result: { ...Typography.footnote, color: colors().gray4, textAlign: 'center', marginTop: 14 },
+});

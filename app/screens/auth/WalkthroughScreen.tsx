@@ -1,0 +1,358 @@
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { AssetRegistry } from '../../assets';
+import { Button, colors, FontWeight, Image, Typography } from '../../components';
+import {
+  APP_NAME,
+  AppModes,
+  AppVersionDisplay,
+  AsyncStorageKeys,
+  Constants,
+  PlatformOS,
+  Routes,
+  type AppModeValue,
+} from '../../config';
+import {
+  getData,
+  getEnvName,
+  hapticFeedback,
+  parsePhoneNumber,
+  replaceAll,
+  scale,
+  showAlertError,
+  showAlertSuccess,
+  showAlertWarn,
+  showDialog,
+  showPrompt,
+  showToast,
+  storeData,
+} from '../../helpers';
+import { languages } from '../../lang';
+import type { TextKey } from '../../lang/strings';
+import { backKey } from '../../platform/backKey';
+import { restartApp } from '../../platform/restart';
+import { DevModeActions, TCoreAuthActions } from '../../state';
+import type { RootState } from '../../state/rootReducer';
+import { isRecord } from '../../state/types';
+import { useStoreWatch } from '../../state/watch';
+import { AuthFrame, FormInput, FormScroll } from '../shared/AuthScreen';
+import { useScreenNavigation } from '../shared/navigation';
+import { useAppDispatch, useAppSelector } from '../shared/store';
+import { useBackKey } from '../shared/useBackKey';
+
+/** The running mode after the developer switch, and the title of its alert. */
+const NEXT_MODE: Record<string, { mode: AppModeValue; title: TextKey }> = {
+  [AppModes.dev]: { mode: AppModes.prod, title: 'productModeOn' },
+  [AppModes.prod]: { mode: AppModes.staging, title: 'stagingModeOn' },
+};
+// Staging, and any mode outside the cycle, goes on to development.
+const TO_DEV = { mode: AppModes.dev, title: 'devModeOn' } as const;
+
+/** Taps on the version text before the one that asks for the password. */
+const TAPS_BEFORE_PROMPT = 3;
+/** Wrong passwords after which the switch stays locked. */
+const MAX_WRONG_PASSWORDS = 3;
+const FILL_TAPS = 3;
+
+/** The stored count of wrong developer passwords; anything unreadable counts as none. */
+async function readWrongCount(): Promise<number> {
+  const stored = await getData(AsyncStorageKeys.wrongDevModePass);
+  const count = isRecord(stored) ? stored.numberWrong : undefined;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+}
+
+const storeWrongCount = (numberWrong: number) =>
+  storeData(AsyncStorageKeys.wrongDevModePass, { numberWrong });
+
+/** The test number a tester may fill in on this platform and in this mode; empty in releases. */
+function testPhoneNumber(): string | undefined {
+  const dev = Constants.env === AppModes.dev;
+  return PlatformOS.isIOS
+    ? dev
+      ? Constants.IOSTestPhoneNumber
+      : Constants.IOSTestPhoneNumber423
+    : dev
+      ? Constants.AndroidTestPhoneNumber200
+      : Constants.AndroidTestPhoneNumber203;
+}
+
+/** The phone-number entry: the first screen of the sign-in stack. */
+export function WalkthroughScreen() {
+  const texts = languages();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const navigation = useScreenNavigation();
+  const isChecking = useAppSelector((state) => state.tCoreAuth.is_getAuthCheck);
+
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [visibleDialog, setVisibleDialog] = useState(false);
+  const [devModePass, setDevModePass] = useState('');
+  const [isShowFooterVersion, setShowFooterVersion] = useState(false);
+  // The footer shows the running mode, which lives outside React.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Counters and the last number sent only steer the handlers: they draw nothing.
+  const sentPhoneNumber = useRef('');
+  const countOnDevMode = useRef(0);
+  const counter = useRef(0);
+  const phoneInput = useRef<TextInput>(null);
+
+  const focusPhone = useEffectEvent(() => phoneInput.current?.focus());
+  useEffect(() => {
+    if (!PlatformOS.isAndroid) return;
+    const timer = setTimeout(focusPhone, 800);
+    return () => clearTimeout(timer);
+  }, []);
+
+  useBackKey(() =>
+    showDialog(texts.warning, texts.areYouSureYouWantToExitApp, [
+      { text: 'Cancel' },
+      { text: 'YES', onPress: () => backKey.exitApp() },
+    ]),
+  );
+
+  // The flag holds the check's reply code, null while a check runs, nothing after no reply.
+  useStoreWatch(
+    (state) => state.tCoreAuth.isSuccess_getAuthCheck,
+    (code) => {
+      const t = languages();
+      if (code === 0) {
+        hapticFeedback();
+        TCoreAuthActions.setAuthState({
+          dispatch,
+          state: { phoneNumber: sentPhoneNumber.current },
+        });
+        navigation.navigate(Routes.SignIn);
+      } else if (code === 301) {
+        hapticFeedback('notificationError');
+        TCoreAuthActions.setAuthState({
+          dispatch,
+          state: { phoneNumber: sentPhoneNumber.current, nextStep: Routes.SignUp },
+        });
+        navigation.navigate(Routes.VerifyPhoneNumber);
+      } else if (code === 302) {
+        showAlertError(t.failed, store.getState().tCoreAuth.message_getAuthCheck, 3000);
+      } else if (code === undefined) {
+        showAlertError(t.failed, t.serverResponseIsUndefined, 3000);
+      }
+    },
+  );
+
+  const onGetAuthCheck = () => {
+    const cleaned = replaceAll(phoneNumber.trim(), ' ', '');
+    if (cleaned === '') {
+      showAlertWarn(texts.youDidNotEnterYourPhoneNumber);
+      return;
+    }
+    // The normal form only tells whether the number is valid; it is sent as typed.
+    if (!parsePhoneNumber(cleaned)) {
+      showToast(texts.phoneNumberIsIncorrect);
+      return;
+    }
+    sentPhoneNumber.current = cleaned;
+    void TCoreAuthActions.getAuthCheck({ dispatch, phoneNumber: cleaned });
+  };
+
+  const onCheckDevModePass = async (password: string) => {
+    const count = await readWrongCount();
+    const expected = Constants.passwordDevMode;
+    // An unset or empty developer password never unlocks the switch.
+    if (expected && password.trim() === expected) {
+      const next = NEXT_MODE[Constants.env] ?? TO_DEV;
+      showAlertSuccess(languages()[next.title]);
+      Constants.env = next.mode;
+      await storeData(AsyncStorageKeys.env, next.mode);
+      DevModeActions.setDevModeState({ dispatch, state: { env: next.mode } });
+      redraw();
+      await storeWrongCount(0);
+      restartApp();
+    } else {
+      await storeWrongCount(count + 1);
+      showToast(languages().wrongDevModePassword);
+    }
+    countOnDevMode.current = 0;
+  };
+
+  const onPressSwitchDevMode = async () => {
+    if (countOnDevMode.current !== TAPS_BEFORE_PROMPT) {
+      countOnDevMode.current += 1;
+      return;
+    }
+    const t = languages();
+    if ((await readWrongCount()) > MAX_WRONG_PASSWORDS) {
+      showToast(t.youAreLockedInDevModeDueToTooManyWrongPasswords);
+      countOnDevMode.current = 0;
+      return;
+    }
+    if (PlatformOS.isIOS) {
+      showPrompt(t.devModePassword, t.enterYourPasswordToOnDevMode, [
+        { text: 'Cancel', style: 'cancel', onPress: () => (countOnDevMode.current = 0) },
+        { text: 'OK', onPress: (value) => void onCheckDevModePass(value) },
+      ]);
+    } else {
+      setVisibleDialog(true);
+    }
+  };
+
+  // The typed password is not kept once the dialog is closed.
+  const closeDialog = () => {
+    setVisibleDialog(false);
+    setDevModePass('');
+  };
+
+  const onAutoPhoneNumber = () => {
+    if (counter.current < FILL_TAPS - 1) {
+      counter.current += 1;
+      return;
+    }
+    counter.current = 0;
+    const number = testPhoneNumber();
+    // Builds without test accounts leave the field alone.
+    if (number) setPhoneNumber(number);
+  };
+
+  const onLongPressDes = () => setShowFooterVersion((shown) => !shown);
+
+  const renderVersionFooter = () => (
+    <View style={styles.footer} testID="walkthrough-version-footer">
+      <View style={styles.quarter} />
+      <Pressable style={styles.versionBox} onPress={() => void onPressSwitchDevMode()}>
+        <Text style={styles.version} numberOfLines={1}>
+          {`${APP_NAME ?? ''} ${AppVersionDisplay} ${(getEnvName(Constants.env) ?? '').toUpperCase()}`}
+        </Text>
+      </Pressable>
+      <Pressable
+        style={styles.quarter}
+        onPress={onAutoPhoneNumber}
+        accessible={false}
+        testID="walkthrough-test-fill"
+      />
+    </View>
+  );
+
+  const renderDialogAndroid = () => (
+    <Modal transparent visible={visibleDialog} animationType="fade" onRequestClose={closeDialog}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog} role="alertdialog" aria-label={texts.devModePassword}>
+          <Text style={styles.dialogTitle}>{texts.devModePassword}</Text>
+          <Text style={styles.dialogText}>{texts.enterYourPasswordToOnDevMode}</Text>
+          <FormInput
+            placeholder={texts.password}
+            value={devModePass}
+            onChangeText={setDevModePass}
+            secureTextEntry
+            autoFocus
+            containerStyle={styles.dialogInput}
+          />
+          <View style={styles.dialogButtons}>
+            <Button
+              title={texts.cancel}
+              outline
+              style={styles.dialogButton}
+              onPress={() => {
+                closeDialog();
+                countOnDevMode.current = 0;
+              }}
+            />
+            <Button
+              title={texts.confirm}
+              style={styles.dialogButton}
+              onPress={() => {
+                const password = devModePass;
+                closeDialog();
+                void onCheckDevModePass(password);
+              }}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+
+  return (
+    <AuthFrame darkStatusBar>
+      <FormScroll contentContainerStyle={styles.content}>
+        <View style={styles.spacer} />
+        <View style={styles.top}>
+          <Image
+            source={AssetRegistry.gifs.locationMobile}
+            style={styles.picture}
+            resizeMode="contain"
+          />
+          <Pressable onLongPress={onLongPressDes}>
+            <Text style={styles.tagline}>{texts.bookingTaxiWithOnly3Steps}</Text>
+          </Pressable>
+        </View>
+        <FormInput
+          ref={phoneInput}
+          placeholder={texts.phoneNumber}
+          value={phoneNumber}
+          onChangeText={setPhoneNumber}
+          keyboardType="number-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+          clearButtonMode="always"
+          autoFocus={PlatformOS.isIOS}
+          returnKeyType="done"
+          onSubmitEditing={onGetAuthCheck}
+          style={styles.phone}
+          containerStyle={styles.phoneField}
+        />
+        <Button
+          full
+          title={texts.continue}
+          loading={isChecking}
+          onPress={onGetAuthCheck}
+          style={styles.continue}
+        />
+        <View style={styles.spacer} />
+        {isShowFooterVersion ? renderVersionFooter() : null}
+      </FormScroll>
+      {PlatformOS.isAndroid ? renderDialogAndroid() : null}
+    </AuthFrame>
+  );
+}
+
+const PICTURE = Math.min(scale(280), 320);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 24 },
+  top: { alignItems: 'center' },
+  picture: { width: PICTURE, height: PICTURE },
+  tagline: {
+    ...Typography.title3,
+    fontWeight: FontWeight.bold,
+    color: colors().black1,
+    textAlign: 'center',
+    marginTop: 8,
+    marginBottom: 28,
+  },
+  phoneField: { height: 58 },
+  phone: { fontSize: 20, lineHeight: 24, fontWeight: FontWeight.bold, letterSpacing: 0.5 },
+  continue: { height: 52, borderRadius: 12, marginTop: 16 },
+  spacer: { flex: 1, minHeight: 16 },
+  footer: { flexDirection: 'row', height: 36, alignItems: 'stretch' },
+  quarter: { flex: 1 },
+  versionBox: { flex: 2, justifyContent: 'center' },
+  version: { fontSize: 11, color: colors().gray3, textAlign: 'center' },
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 28,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  dialog: {
+    alignSelf: 'stretch',
+    borderRadius: 16,
+    padding: 20,
+    backgroundColor: colors().white,
+    ...colors().shadows.shadowButtonBack,
+  },
+  dialogTitle: { ...Typography.headline, fontWeight: FontWeight.bold, color: colors().black1 },
+  dialogText: { ...Typography.body2, color: colors().black4, marginTop: 6 },
+  dialogInput: { marginTop: 16, height: 48 },
+  dialogButtons: { flexDirection: 'row', gap: 12, marginTop: 20 },
+  dialogButton: { flex: 1, height: 44, borderRadius: 10 },
+});
