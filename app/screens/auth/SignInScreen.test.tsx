@@ -19,6 +19,10 @@ import {
 } from './authStack.testing';
 import { SignInScreen } from './SignInScreen';
 
+jest.mock('../../platform/location', () => require('../../platform/location.testing'));
+const { fakeLocation } =
+  require('../../platform/location.testing') as typeof import('../../platform/location.testing');
+
 const fakeCore = useFakeCore({ signedIn: false });
 const { alerts } = withTestStore();
 const t = languages();
@@ -59,8 +63,9 @@ describe('the sign-in', () => {
     ['a fresh store', null],
     ['a store restored from a signed-in run', true],
   ])(
-    'with %s signs in, fetches the running trip and replaces the sign-in stack',
+    'with %s signs in, asks for a fix, fetches the running trip and replaces the sign-in stack',
     async (_what, flag) => {
+      fakeLocation.reset();
       const nav = show({ isSuccess_postAuthLogin: flag });
       typePassword(SEED.riderPassword);
       fireEvent.press(login());
@@ -70,6 +75,7 @@ describe('the sign-in', () => {
         password: SEED.riderPassword,
       });
       expect(requests('getTrip')[0].query).not.toHaveProperty('tripId', expect.anything());
+      expect(fakeLocation.requests()).toHaveLength(1);
       expect(nav.rootStack()).toEqual(['AuthStackScreen']);
       await advance(500);
       expect(nav.rootStack()).toEqual(['AppStackScreen']);

@@ -7,7 +7,7 @@ import { Button, colors, FontWeight, Image, Typography } from '../../components'
 import { Constants, PlatformOS, Routes } from '../../config';
 import { hapticFeedback, showAlertWarn, showDialog } from '../../helpers';
 import { languages } from '../../lang';
-import { TCoreAuthActions, TCoreTripActions } from '../../state';
+import { AppActions, TCoreAuthActions, TCoreTripActions } from '../../state';
 import type { RootState } from '../../state/rootReducer';
 import { useStoreWatch } from '../../state/watch';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
@@ -51,6 +51,7 @@ export function SignInScreen() {
       if (success !== true) return;
       Keyboard.dismiss();
       hapticFeedback();
+      AppActions.getCurrentLocation({ dispatch });
       void TCoreTripActions.getTrip({ dispatch, tripId: null });
       clearTimeout(leaveTimer.current);
       leaveTimer.current = setTimeout(() => {
