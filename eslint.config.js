@@ -15,7 +15,7 @@ module.exports = defineConfig([
   },
   {
     // `useFakeCore()` is a test-file setup, not a React hook.
-    files: ['**/*.test.ts'],
+    files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

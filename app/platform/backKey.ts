@@ -1,0 +1,15 @@
+import { BackHandler } from 'react-native';
+
+import type { BackKey } from './backKey.types';
+
+export const backKey = {
+  subscribe: (listener) => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
+    let removed = false;
+    return () => {
+      if (removed) return;
+      removed = true;
+      subscription.remove();
+    };
+  },
+} satisfies BackKey;
