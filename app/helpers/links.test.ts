@@ -2,7 +2,7 @@ import { Alert, Linking } from 'react-native';
 
 import { emulatePlatform } from '../config/platform.testing';
 import type { PhoneOS } from '../config/platform.types';
-import { callNumber, openCurrentAppInStore, openInBrowser, ratingApp } from './links';
+import { callNumber, composeMail, openCurrentAppInStore, openInBrowser, ratingApp } from './links';
 import { showToast } from './toast';
 
 jest.mock('./toast');
@@ -89,6 +89,23 @@ describe('openInBrowser', () => {
     openInBrowser('https://tovra.vn');
     await settle();
     expect(opened()).toEqual([]);
+  });
+});
+
+describe('composeMail', () => {
+  it.each<[string | null | undefined, string | null]>([
+    ['support@example.invalid', 'mailto:support@example.invalid'],
+    ['first.last@mail.example.vn', 'mailto:first.last@mail.example.vn'],
+    ['support@example.invalid?cc=other@example.invalid', null],
+    ['support@example.invalid\nbcc:other@example.invalid', null],
+    ['https://example.invalid', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+  ])('%p opens %p', async (email, url) => {
+    composeMail(email);
+    await settle();
+    expect(opened()).toEqual(url ? [url] : []);
   });
 });
 

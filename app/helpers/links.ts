@@ -1,7 +1,7 @@
 import { APP_STORE_ID, PLAY_STORE_ID, PlatformOS, selectPlatform } from '../config';
 import { showDialog } from '../platform/dialog';
 import { linking } from '../platform/linking';
-import { isURL } from './textChecks';
+import { isEmail, isURL } from './textChecks';
 import { showToast } from './toast';
 
 // Only a plain number goes into a dial link: nothing else can ride into it.
@@ -31,6 +31,12 @@ export function openInBrowser(url?: string | null): void {
     .canOpenURL(url)
     .then((supported) => (supported ? linking.openURL(url) : undefined))
     .catch(() => undefined);
+}
+
+/** Opens a new mail to the address in the mail app; anything but an e-mail address is ignored. */
+export function composeMail(email?: string | null): void {
+  if (!email || !isEmail(email)) return;
+  linking.openURL(`mailto:${email}`).catch(() => undefined);
 }
 
 /** Opens this app's page in the platform's store; nothing when the build names no store id. */

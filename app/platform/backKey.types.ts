@@ -1,10 +1,11 @@
-/** The Android hardware back key. */
+/** The Android hardware back key (the browser build's stand-in for it). */
 export interface BackKey {
   /**
-   * Calls `handler` on each press, the newest subscriber first; a handler that returns true
-   * consumes the press. Returns the unsubscribe.
+   * Listens to the back key until the returned removal is called (calling it again does
+   * nothing). The newest listener hears a press first; one that returns true consumes it, so
+   * the older ones do not hear it.
    */
-  subscribe(handler: () => boolean): () => void;
+  subscribe(listener: () => boolean): () => void;
   /** Leaves the app, as the platform allows. */
   exitApp(): void;
 }

@@ -1,28 +1,31 @@
 import type { BackKey } from './backKey.types';
 import { exposeTestHook } from './testHooks';
 
-// The browser has no back key: development and test builds let a test press one with
-// `__tovra.backKey.press()`, which answers whether a screen consumed it. A page cannot leave
-// itself, so leaving the app is only counted, in `__tovra.backKey.exits`.
-const handlers: (() => boolean)[] = [];
+// A browser has no back key of the phone's kind: the listeners are kept as Android keeps them,
+// and development and test builds let a test press the key with `__tovra.backKey.press()`. A
+// page cannot leave itself, so leaving the app is only counted, in `__tovra.backKey.exits`.
 
-const hook = {
+const listeners: (() => boolean)[] = [];
+
+export const backKeyTestHook = {
   exits: 0,
-  press(): boolean {
-    return [...handlers].reverse().some((handler) => handler());
-  },
+  /** Presses the back key: the newest listener first; true when one consumed the press. */
+  press: (): boolean => [...listeners].reverse().some((listener) => listener()),
 };
-exposeTestHook('backKey', hook);
+
+exposeTestHook('backKey', backKeyTestHook);
 
 export const backKey = {
-  subscribe(handler) {
-    handlers.push(handler);
+  subscribe: (listener) => {
+    // Each subscription is its own entry, so one listener subscribed twice is removed once.
+    const entry = () => listener();
+    listeners.push(entry);
     return () => {
-      const index = handlers.lastIndexOf(handler);
-      if (index >= 0) handlers.splice(index, 1);
+      const index = listeners.indexOf(entry);
+      if (index >= 0) listeners.splice(index, 1);
     };
   },
   exitApp: () => {
-    hook.exits += 1;
+    backKeyTestHook.exits += 1;
   },
 } satisfies BackKey;

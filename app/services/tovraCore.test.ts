@@ -95,7 +95,7 @@ interface Row {
   headers: string[];
   /** Query keys of a GET, body keys of a POST, in the order sent. */
   keys: string[];
-  /** What the request went out with; 0 is the HTTP client's own (none). */
+  /** The time-out the request went out with, in milliseconds. */
   timeout: number;
   logged: boolean;
   /** The session the call is made with, when not the seeded rider's. */
@@ -109,7 +109,7 @@ const picked = { uri: 'file:///avatar.jpg', name: 'avatar.jpg', type: 'image/jpe
 
 // prettier-ignore
 const catalogue: Record<string, Row> = {
-  postAuthDeactivate: { method: 'DELETE', path: '/auth/deactivate', headers: ALL, keys: [], timeout: 0, logged: false, token: 'session-of-leaver' },
+  postAuthDeactivate: { method: 'DELETE', path: '/auth/deactivate', headers: ALL, keys: [], timeout: 45000, logged: false, token: 'session-of-leaver' },
   postAuthChangePassword: { method: 'POST', path: '/auth/changePassword', args: { oldPassword: SEED.riderPassword, newPassword: SEED.riderPassword }, headers: ALL, keys: ['oldPassword', 'newPassword'], timeout: 45000, logged: false },
   getInfoRegions: { method: 'GET', path: '/info/regions', headers: ALL, keys: [], timeout: 30000, logged: true },
   getBaseUrl: { method: 'GET', path: '/', headers: DEVICE_ONLY, keys: [], timeout: 180000, logged: false },

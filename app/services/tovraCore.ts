@@ -4,6 +4,7 @@ import {
   BASE_URL,
   COUNTRY_CODE,
   Constants,
+  defaultApiConfig,
   MMKVKeys,
   PlatformOS,
   SECRET_KEY,
@@ -111,9 +112,12 @@ interface WaypointsArgs {
  * when the request failed, and examines nothing; the slices' actions read the reply.
  */
 export const TovraCoreServices = {
-  /** Goes around the transport: no default time-out, log or reply check; rejects on failure. */
-  postAuthDeactivate: () =>
-    deleteTovraCore(addressOf('auth_deactivate'), { headers: coreHeaders() }),
+  /**
+   * Goes around the transport: no log or reply check; rejects on failure. It keeps the
+   * transport's time-out, so a deletion never waits without end.
+   */
+  postAuthDeactivate: ({ timeout = defaultApiConfig.timeout }: { timeout?: number } = {}) =>
+    deleteTovraCore(addressOf('auth_deactivate'), { headers: coreHeaders(), timeout }),
 
   postAuthChangePassword: ({
     oldPassword,

@@ -32,6 +32,8 @@ export function withTestStore() {
   });
 
   return {
+    /** The test's store, for a provider to hand to the screens. */
+    store: (): AppStore => store,
     /** The dispatch of the test's store, as callers hand it to the operations. */
     dispatch: ((action) => store.dispatch(action)) as AppDispatch,
     state: (): RootState => store.getState(),

@@ -1,8 +1,14 @@
-// What the screens share: the screen state holders and the pieces the sign-in screens are
-// made of. A screen reaches another screen's work only through here.
-export { useOtp, type OtpHolderState } from './useOtp';
-export { readOtpParams, type OtpRouteParams } from './otpRoute';
-export { useBackKey } from './useBackKey';
-export { useScreenNavigation, type ScreenNavigation } from './navigation';
-export { useAppDispatch, useAppSelector } from './store';
+// What the screens share: the screen state holders, each living as long as the screen that
+// owns it, and the pieces several screens are made of. A screen reaches another screen's work
+// only through here.
 export { AuthFrame, AuthHeader, FormInput, FormScroll, type FormInputProps } from './AuthScreen';
+export { useScreenNavigation, type ScreenNavigation } from './navigation';
+export { readOtpParams, type OtpRouteParams } from './otpRoute';
+export { NO_PROFILE, selectCustomer } from './profile';
+export { useAppDispatch, useAppSelector } from './store';
+export { useBackKey } from './useBackKey';
+export { useDebounce } from './useDebounce';
+export { useDeleteAccount } from './useDeleteAccount';
+export { useLogout } from './useLogout';
+export { useNotify, type NotifyDetail } from './useNotify';
+export { useOtp, type OtpHolderState } from './useOtp';

@@ -1,0 +1,146 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Button, Header } from '../../components';
+import { BaseStyle, colors, FontFamily, PlatformOS } from '../../config';
+import { showToast, StatusBarPlaceHolder } from '../../helpers';
+import { languages } from '../../lang';
+import { TCoreAuthActions } from '../../state';
+import type { RootState } from '../../state/rootReducer';
+import type { AppDispatch } from '../../state/types';
+import { useStoreWatch } from '../../state/watch';
+import { useBackKey } from '../shared';
+
+const MIN_LENGTH = 6;
+
+type Field = 'oldPassword' | 'newPassword' | 'reEnterPassword';
+const FIELDS: readonly Field[] = ['oldPassword', 'newPassword', 'reEnterPassword'];
+
+/** The first failed check of the three typed passwords, as the text to show; none when fine. */
+function passwordProblem({
+  oldPassword,
+  newPassword,
+  reEnterPassword,
+}: Record<Field, string>): string | null {
+  const text = languages();
+  if (oldPassword === '') return text.youDidNotEnterOldPassword;
+  if (newPassword === '' || reEnterPassword === '') return text.youDidNotEnterNewPassword;
+  if (newPassword !== reEnterPassword) return text.reEnterPasswordsDoNotMatch;
+  return null;
+}
+
+export interface ChangePasswordScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** Changes the rider's password: the old one and the new one twice. */
+export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isSending = useSelector((state: RootState) => state.tCoreAuth.is_postChangePassword);
+  const [values, setValues] = useState<Record<Field, string>>({
+    oldPassword: '',
+    newPassword: '',
+    reEnterPassword: '',
+  });
+
+  useBackKey(() => navigation.goBack());
+  useStoreWatch(
+    (state) => state.tCoreAuth.isSuccess_postChangePassword,
+    (isSuccess) => {
+      if (isSuccess === true) navigation.goBack();
+    },
+  );
+  // The request empties the message first, so the same refusal twice is told twice.
+  useStoreWatch(
+    (state) => state.tCoreAuth.message_postChangePassword,
+    (message) => {
+      if (message) showToast(message);
+    },
+  );
+
+  const onPressChangePassword = () => {
+    const problem = passwordProblem(values);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    void TCoreAuthActions.postChangePassword({
+      dispatch,
+      oldPassword: values.oldPassword,
+      newPassword: values.newPassword,
+    });
+  };
+
+  const text = languages();
+  const canSend = FIELDS.every((field) => values[field].length >= MIN_LENGTH);
+  return (
+    <View style={styles.screen}>
+      <StatusBarPlaceHolder />
+      <Header
+        title={text.changePassword}
+        withShadow
+        onPressLeft={() => navigation.goBack()}
+        style={styles.header}
+      />
+      <KeyboardAvoidingView style={styles.fill} behavior={PlatformOS.isIOS ? 'padding' : undefined}>
+        <ScrollView
+          testID="change-password-form"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          {FIELDS.map((field) => (
+            <View key={field}>
+              <Text style={styles.label}>{text[field]}</Text>
+              <TextInput
+                aria-label={text[field]}
+                value={values[field]}
+                onChangeText={(value) => setValues((typed) => ({ ...typed, [field]: value }))}
+                placeholder={text[field]}
+                placeholderTextColor={colors().gray6}
+                secureTextEntry
+                autoCorrect={false}
+                autoCapitalize="none"
+                style={styles.input}
+              />
+            </View>
+          ))}
+          <Button
+            title={text.changePassword}
+            full
+            disabled={!canSend}
+            loading={isSending}
+            onPress={onPressChangePassword}
+            style={[styles.button, !canSend && styles.buttonOff]}
+          />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const theme = colors();
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.white },
+  fill: { flex: 1 },
+  header: { backgroundColor: theme.primary },
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 220 },
+  label: {
+    fontFamily: FontFamily.default,
+    fontSize: 14,
+    lineHeight: 18,
+    color: theme.black2,
+    marginTop: 16,
+    marginBottom: 6,
+  },
+  input: {
+    ...BaseStyle.textInput,
+    fontFamily: FontFamily.default,
+    fontSize: 16,
+    color: theme.black1,
+  },
+  button: { marginTop: 32, height: 50 },
+  buttonOff: { backgroundColor: theme.gray6 },
+});

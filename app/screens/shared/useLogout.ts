@@ -1,0 +1,58 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { Routes } from '../../config';
+import { showAlertSuccess, showAlertWarn, vibration } from '../../helpers';
+import { firebase } from '../../platform/firebase';
+import { TCoreAuthActions } from '../../state';
+import type { RootState } from '../../state/rootReducer';
+import type { AppDispatch } from '../../state/types';
+import { useStoreWatch } from '../../state/watch';
+
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+
+/**
+ * The logout of the drawer and the account screen. Whenever the logout's outcome flag moves,
+ * the screen tells its message and puts the sign-in stack in the place of the signed-in one,
+ * once: a screen still drawn while it leaves ignores the later moves. Returns the operation
+ * that logs out.
+ */
+export function useLogout(navigation: Navigation): () => Promise<void> {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const mounted = useRef(false);
+  const left = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const leave = useCallback(() => {
+    left.current = true;
+    navigation.dispatch(StackActions.replace(Routes.AuthStackScreen));
+    void firebase.auth.signOut().catch(() => undefined);
+  }, [navigation]);
+
+  useStoreWatch(
+    (state) => state.tCoreAuth.isSuccess_postAuthLogout,
+    (flag) => {
+      if (left.current) return;
+      const message = store.getState().tCoreAuth.message_postAuthLogout;
+      if (flag === true) showAlertSuccess(message);
+      else showAlertWarn(message);
+      leave();
+    },
+  );
+
+  return useCallback(async () => {
+    vibration(1);
+    left.current = false;
+    await TCoreAuthActions.postAuthLogout({ dispatch });
+    // The session on this device has ended whatever the server said. When the flag did not
+    // move (it already held false from a logout that failed before), nothing above left.
+    if (mounted.current && !left.current) leave();
+  }, [dispatch, leave]);
+}
