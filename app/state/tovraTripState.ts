@@ -1,12 +1,27 @@
-import { TripState, WaypointType, type TripStateValue, type WaypointTypeValue } from '../config';
+import {
+  APP_CODE,
+  isActivateKeepAwake,
+  MAX_DISTANCE_SHOW_ALERT_PICKUP_TOO_FAR,
+  TripState,
+  WaypointType,
+  type TripStateValue,
+  type WaypointTypeValue,
+} from '../config';
 import { getRegionNameFromGeoCode } from '../helpers/address';
+import { AlertHelper, AlertType, showAlertWarn } from '../helpers/alert';
+import { calcDistanceMet } from '../helpers/distance';
+import { getDiscountPromo } from '../helpers/price';
 import { showToast } from '../helpers/toast';
 import { languages } from '../lang';
+import { keepAwake } from '../platform/keepAwake';
+import { TovraCoreServices } from '../services/tovraCore';
+import { getCurrentLocation } from './app';
 import { rootState } from './current';
 import { MapActions, actionTypes as mapTypes, sentPosition } from './map';
+import { classifyReply } from './request';
 import { createReducer, mergeData, typeTable, type Handler } from './slice';
-import type { DriverRecord, TripBooking, VehicleRecord } from './tCoreTrip';
-import { actionTypes as tripTypes } from './tCoreTrip';
+import type { DriverRecord, TripBooking, TripId, TripRecord, VehicleRecord } from './tCoreTrip';
+import { actionTypes as tripTypes, TCoreTripActions } from './tCoreTrip';
 import type { PaymentMethodRecord } from './tCorePayment';
 import type { PromotionRecord } from './tCorePromotions';
 import {
@@ -16,7 +31,7 @@ import {
   type ServiceRecord,
 } from './tCoreServices';
 import { TCoreVehiclesActions } from './tCoreVehicles';
-import { isRecord, type StoreAction, type WithDispatch } from './types';
+import { isRecord, type AppDispatch, type StoreAction, type WithDispatch } from './types';
 
 /** A place in the app. Coordinates are '' while the slot is empty. */
 export interface WaypointRecord {
@@ -192,6 +207,145 @@ const DEFAULT_REGION_ID = 2;
 /** A waypoint as the estimate request names it: x the latitude, y the longitude. */
 const estimatePoint = ({ latitude, longitude }: WaypointRecord) => ({ x: latitude, y: longitude });
 
+// ---- Booking: what the Book action and its older form share ----
+
+/** The wait before booking again once the payment method was replaced for the rider. */
+const REBOOK_DELAY_MS = 300;
+const PRICE_ALERT_MS = 5000;
+
+// A trip is being looked for, runs, or has ended and awaits its rating: Book then does nothing.
+const TRIP_UNDER_WAY: readonly string[] = [
+  TripState.FINDING,
+  TripState.COMING,
+  TripState.ARRIVED,
+  TripState.JOURNEY,
+  TripState.FINISHED,
+  TripState.PAID,
+  TripState.CASH_PAYMENT,
+];
+
+/** A creation is waiting for its reply, or a trip is under way: one press, one trip. */
+export function isBookingUnderWay(): boolean {
+  const { tCoreTrip, tovraTripState } = rootState();
+  return tCoreTrip.is_postTripCreate || TRIP_UNDER_WAY.includes(tovraTripState.tovraTripState);
+}
+
+/** A group's timer that books again after an automatic payment replacement. */
+export class BookingTimer {
+  handle: ReturnType<typeof setTimeout> | null = null;
+
+  /** Starting a timer cancels the one before it, so replacing twice books once. */
+  start(book: () => void): void {
+    if (this.handle !== null) clearTimeout(this.handle);
+    this.handle = setTimeout(book, REBOOK_DELAY_MS);
+  }
+}
+
+/** The trip-state group's rebooking timer. */
+export const timeoutBooking = new BookingTimer();
+
+/**
+ * Takes the first payment method of the service (else of the current service) and books again
+ * a moment later; a service without payment methods gets a warning instead.
+ */
+export function chooseFirstPaymentMethod({
+  service,
+  take,
+  timer,
+  book,
+}: {
+  service: ServiceRecord | null | undefined;
+  take: (method: PaymentMethodRecord) => void;
+  timer: BookingTimer;
+  book: () => void;
+}): void {
+  const list = (service ?? rootState().tovraTripState.currentService)?.list_payment ?? [];
+  if (!Array.isArray(list) || list.length === 0) {
+    showAlertWarn(languages().thereIsNoPaymentMethodForThisService);
+    return;
+  }
+  take(list[0]);
+  timer.start(book);
+}
+
+/** The payment-replacement modal, opened with its text. */
+export function paymentReplacementOffer({
+  currentService: service,
+  currentPaymentMethod: method,
+}: TovraTripState): Pick<
+  TovraTripState,
+  'isShowModalAutoSelectPayment' | 'messageAutoSelectPayment'
+> {
+  const texts = languages();
+  const list = service?.list_payment;
+  const first = Array.isArray(list) && list.length > 0 ? ` ${list[0].name ?? ''}` : '';
+  return {
+    isShowModalAutoSelectPayment: true,
+    messageAutoSelectPayment:
+      `${texts.paymentMethods} ${method?.name ?? ''} ${texts.notAvailableForService} ` +
+      `${service?.name ?? ''}. ${APP_CODE ?? ''} ${texts.willAutoSelectThePaymentMethod}${first} ` +
+      `${texts.forYou}.`,
+  };
+}
+
+/** A waypoint in the server's form: x the latitude, y the longitude. */
+export function tripPlace({
+  address,
+  geocode,
+  placeId,
+  latitude,
+  longitude,
+  regionName,
+}: WaypointRecord) {
+  return { text: address, geocode, placeId, x: latitude, y: longitude, regionName };
+}
+export type TripPlace = ReturnType<typeof tripPlace>;
+
+// A trip fetched back carries the payment method as {id, name}: it has no code to send.
+const paymentCode = (method: TovraTripState['currentPaymentMethod']): string =>
+  method && 'code' in method && typeof method.code === 'string' ? method.code : '';
+
+/**
+ * Asks the server for the trip as the rider chose it and keeps the screen on. A trip that is
+ * not priced (one without destination) goes out with price and discount 0.
+ */
+export function startTripCreate(
+  dispatch: AppDispatch,
+  booking: TovraTripState,
+  waypoints: TripPlace[],
+  priced: boolean,
+): void {
+  const price = typeof booking.currentPrice === 'number' ? booking.currentPrice : 0;
+  // A promotion that does not apply to the service is neither sent nor counted.
+  const promotion = booking.isShowWarningDisablePromo ? null : booking.currentPromotion;
+  void TCoreTripActions.postTripCreate({
+    dispatch,
+    serviceId: booking.currentService?.service_id ?? '',
+    paymentMethod: paymentCode(booking.currentPaymentMethod),
+    promotionId: promotion?.promotion_id ?? null,
+    note: booking.note ?? '',
+    waypoints,
+    distance: booking.distanceJourney ?? 0,
+    duration: booking.currentDuration ?? 0,
+    totalPrice: priced ? price : 0,
+    discount: priced ? getDiscountPromo({ promotion, totalPrice: price }) : 0,
+  });
+  // Once a trip is asked for, the screen stays on for the rest of the run.
+  if (isActivateKeepAwake) keepAwake.activate();
+}
+
+/** The pick-up may lie this many metres from the rider before the Book asks again. */
+function farPickupLimit(): number {
+  const limit = rootState().tCoreInfo.data_getInfoStatic?.minDistanceFromCurrentLocationToAlert;
+  return typeof limit === 'number' ? limit : MAX_DISTANCE_SHOW_ALERT_PICKUP_TOO_FAR;
+}
+
+const isNamedPlace = ({ address, geocode }: WaypointRecord): boolean =>
+  typeof address === 'string' && address !== '' && typeof geocode === 'string' && geocode !== '';
+
+const sameTrip = (a: TripId | null | undefined, b: TripId | null | undefined): boolean =>
+  String(a ?? '') === String(b ?? '');
+
 export const TovraTripStateActions = {
   /** The general write of the slice: returns the merge for the caller to dispatch. */
   updateTripState(data: Partial<TovraTripState>): StoreAction {
@@ -325,6 +479,120 @@ export const TovraTripStateActions = {
       desLat: dropout.latitude,
       desLng: dropout.longitude,
     });
+  },
+
+  /**
+   * The Book action. Refuses without a service or payment method, offers a replacement for a
+   * payment method the service does not take, asks first about a pick-up far from the rider,
+   * and otherwise asks the server for the trip without waiting for it. Rejects, after the
+   * location warning, when the device position cannot be had.
+   */
+  async onHandleTripCreate({ dispatch }: WithDispatch): Promise<void> {
+    if (isBookingUnderWay()) return;
+    // The booking as it stands at the press, used even if the slice changes meanwhile.
+    const booking = rootState().tovraTripState;
+    if (!booking.currentService || !booking.currentPaymentMethod) {
+      AlertHelper.show({
+        type: AlertType.error,
+        message: languages().anErrorOccurredPleaseTryAgainLater,
+      });
+      return;
+    }
+    if (booking.isPaymentMethodUnavailable) {
+      dispatch(TovraTripStateActions.updateTripState(paymentReplacementOffer(booking)));
+      return;
+    }
+    if (!booking.farAwayPickupConfirmed) {
+      const limit = farPickupLimit();
+      const device = await getCurrentLocation({ isShowAlert: true });
+      // Another press may have booked while the position was on its way.
+      if (isBookingUnderWay()) return;
+      const pickup = booking.waypointOne;
+      const distance = calcDistanceMet({
+        latStart: device.latitude,
+        lngStart: device.longitude,
+        latEnd: Number(pickup.latitude),
+        lngEnd: Number(pickup.longitude),
+      });
+      if (distance > limit) {
+        const texts = languages();
+        dispatch(
+          TovraTripStateActions.updateTripState({
+            showConfirmPickupModal: true,
+            msgConfirmPickup:
+              `${texts.pickUpLocationIsFurtherAwayFromYourCurrentLocation} ${limit}m, ` +
+              `${texts.wantDriverToPickYouUpAt} ${pickup.address}?`,
+          }),
+        );
+        return;
+      }
+    }
+    const waypoints = [booking.waypointOne, booking.waypointTwo]
+      .filter(isNamedPlace)
+      .map(tripPlace);
+    startTripCreate(dispatch, booking, waypoints, waypoints.length === 2);
+  },
+
+  /**
+   * Replaces the payment method by the service's first one and books again 300 ms later. The
+   * replacement modal has already cleared the unavailable flag and closed itself.
+   */
+  autoChooseFirstPaymentMethod({
+    dispatch,
+    service,
+  }: WithDispatch & { service?: ServiceRecord | null }): void {
+    chooseFirstPaymentMethod({
+      service,
+      take: (method) =>
+        dispatch(TovraTripStateActions.updateTripState({ currentPaymentMethod: method })),
+      timer: timeoutBooking,
+      // The location warning has told the rider why a rebooking did not go out.
+      book: () => {
+        TovraTripStateActions.onHandleTripCreate({ dispatch }).catch(() => undefined);
+      },
+    });
+  },
+
+  /**
+   * The final price of a paid trip, fetched once more and written into the booking. A reply
+   * arriving after the booking has moved on to another trip is dropped.
+   */
+  async checkPaymentFinishTrip({
+    dispatch,
+    tripId = null,
+  }: WithDispatch & { tripId?: TripId | null }): Promise<void> {
+    const reply = await TovraCoreServices.getTrip({ tripId });
+    // The rider may have rated the trip, or booked another, while the price was on its way.
+    if (!sameTrip(rootState().tovraTripState.tripId, tripId)) return;
+    const outcome = classifyReply<unknown>(reply, { dataDefault: {} });
+    const texts = languages();
+    if (outcome.kind === 'missing') {
+      AlertHelper.show({
+        type: AlertType.error,
+        title: texts.priceUpdateError,
+        message: texts.priceUpdateErrorMessage,
+        timeout: PRICE_ALERT_MS,
+      });
+      return;
+    }
+    // A refusal leaves the prices as they were, without a word.
+    if (outcome.kind === 'failure') return;
+    AlertHelper.show({
+      type: AlertType.success,
+      title: texts.updatePriceSuccess,
+      message: texts.updatePriceSuccessMessage,
+      timeout: PRICE_ALERT_MS,
+    });
+    const trip: TripRecord = isRecord(outcome.data) ? outcome.data : {};
+    dispatch(
+      TovraTripStateActions.updateTripState({
+        tripId: trip.tripId,
+        currentPrice: trip.totalPrice,
+        distanceJourney: trip.distance,
+        discount: trip.discount,
+        surcharge: trip.surcharge,
+      }),
+    );
   },
 };
 
