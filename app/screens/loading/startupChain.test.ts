@@ -152,24 +152,30 @@ describe('the start-up chain', () => {
     );
   });
 
-  it('offers the optional update: skip goes on, OK opens the link and stays', async () => {
-    jest.spyOn(linking, 'openURL').mockResolvedValue();
-    setVersion({
-      currentVersion: '20015',
-      minVersion: '20000',
-      updateLink: 'https://www.example.invalid/app',
-      warningUpdateMessage: 'Có bản mới',
-    });
-    const { navigate } = start();
-    await waitFor(() => expect(dialogs()).toHaveLength(1));
-    expect(dialogs()[0][1]).toBe('Có bản mới');
-    pressDialogButton(texts.update, 'OK');
-    await waitFor(() =>
-      expect(linking.openURL).toHaveBeenCalledWith('https://www.example.invalid/app'),
-    );
-    pressDialogButton(texts.update, texts.skip);
-    await waitFor(() => expect(navigate).toHaveBeenCalledWith(Routes.AuthStackScreen));
-  });
+  it.each([
+    ['the update link', 'https://www.example.invalid/app', 'https://www.example.invalid/app'],
+    ['the store page', 'www.example.invalid/app', 'https://apps.apple.com/app/id0000000000?mt=8'],
+    ['the store page', '', 'https://apps.apple.com/app/id0000000000?mt=8'],
+  ])(
+    'offers the optional update: OK opens %s for %j and stays, skip goes on',
+    async (_to, link, opened) => {
+      jest.spyOn(linking, 'openURL').mockResolvedValue();
+      setVersion({
+        currentVersion: '20015',
+        minVersion: '20000',
+        updateLink: link,
+        warningUpdateMessage: 'Có bản mới',
+      });
+      const { navigate } = start();
+      await waitFor(() => expect(dialogs()).toHaveLength(1));
+      expect(dialogs()[0][1]).toBe('Có bản mới');
+      pressDialogButton(texts.update, 'OK');
+      await waitFor(() => expect(linking.openURL).toHaveBeenCalledWith(opened));
+      expect(navigate).not.toHaveBeenCalled();
+      pressDialogButton(texts.update, texts.skip);
+      await waitFor(() => expect(navigate).toHaveBeenCalledWith(Routes.AuthStackScreen));
+    },
+  );
 
   it.each<[PermissionAnswer, string, string | null]>([
     ['denied', 'the permission screen', Routes.RequestPermission],

@@ -94,9 +94,13 @@ const GPS_FAILURE_TEXT: Record<
 const versionNumber = (value: unknown) => parseInt(String(value), 10);
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
+// A link the browser cannot open (one without its web scheme) leads to the store page too.
 function openUpdate(updateLink: unknown): void {
-  if (typeof updateLink === 'string' && isURL(updateLink)) openInBrowser(updateLink);
-  else openCurrentAppInStore();
+  if (typeof updateLink === 'string' && isURL(updateLink) && /^https?:\/\//i.test(updateLink)) {
+    openInBrowser(updateLink);
+  } else {
+    openCurrentAppInStore();
+  }
 }
 
 function alertUnableToConnect(): void {
