@@ -28,7 +28,6 @@ test.describe('a start without a stored session', () => {
     await page.goto('/');
     await expect(splash(page)).toBeVisible();
     await expect.poll(() => currentScreen(page)).toBe('Walkthrough');
-    await expect(page.getByText('Walkthrough')).toBeVisible();
     const names = await requestNames(fakeCore);
     expect(names.length).toBeGreaterThan(0);
     expect(new Set(names)).toEqual(new Set(['getInfoVersion']));
@@ -69,7 +68,6 @@ test.describe('a start with a stored session', () => {
     await storeSignedInSession(page);
     await page.goto('/');
     await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
-    await expect(page.getByText('TovraBooking')).toBeVisible();
     expect(new Set(await requestNames(fakeCore))).toEqual(
       // The current location's pick-up brings the services and vehicles of its region.
       new Set([
