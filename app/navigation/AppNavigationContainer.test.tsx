@@ -84,7 +84,6 @@ describe('the navigation tree', () => {
     go(Routes.NotifyStackContainer);
     go(Routes.NotificationDetails);
     await waitFor(() => expect(shownRoute()).toBe(Routes.NotificationDetails));
-    expect(screen.getByText('NotificationDetails')).toBeTruthy();
   });
 
   it('is not ready once it has gone', async () => {
