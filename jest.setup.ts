@@ -115,3 +115,12 @@ jest.mock('./app/platform/mapView', () => {
     createElement(View, { testID: mapTestIds.polyline, ...props });
   return { MapView, Marker, Polyline, mapTestIds };
 });
+
+// The phone's web view needs its native side: a plain view that keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    WebView: (props: object) => createElement(View, { ...props, testID: 'native-web-view' }),
+  };
+});

@@ -1,9 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
-import type { FailureMode, RecordedRequest } from './fake-core/types';
+import type { Envelope, FailureMode, FakeWorld, RecordedRequest } from './fake-core/types';
+import { SEED } from './fake-core/world';
 import { HOST, ports } from './settings';
 
 const controlUrl = `http://${HOST}:${ports.core}/__control`;
@@ -17,6 +18,8 @@ export interface FakeCoreControls {
   expireSessions(): Promise<void>;
   /** Moves a trip to a status, as the driver's side of the service would. */
   setTripStatus(tripId: string, status: string): Promise<void>;
+  /** Replaces the reply of an info call until the next reset. */
+  setInfo(name: keyof FakeWorld['info'], reply: Envelope): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
 }
 
@@ -38,6 +41,7 @@ export const test = base.extend<{ fakeCore: FakeCoreControls; autoShot: void }>(
       fail: (name, mode) => post('fail', { name, mode }),
       expireSessions: () => post('expire'),
       setTripStatus: (tripId, status) => post('tripStatus', { tripId, status }),
+      setInfo: (name, reply) => post('info', { name, reply }),
       requests: () => post('requests'),
     });
   },
@@ -57,3 +61,58 @@ export const test = base.extend<{ fakeCore: FakeCoreControls; autoShot: void }>(
 });
 
 export { expect };
+
+/** A point in Hanoi, near the lake, where the fake map services find streets. */
+export const HANOI = { latitude: 21.0285, longitude: 105.8542 };
+
+/** Browser options of a device whose location is allowed and fixed in Hanoi. */
+export const locatedInHanoi = { geolocation: HANOI, permissions: ['geolocation'] };
+
+/**
+ * Before the app loads: a store saved by an earlier run in which the seeded rider had signed
+ * in, and that rider's session token in the fast store.
+ */
+export async function storeSignedInSession(page: Page): Promise<void> {
+  await page.addInitScript(
+    ({ token, customer }) => {
+      const auth = { isSuccess_postAuthLogin: true, data_postAuthLogin: { customer } };
+      const saved = { tCoreAuth: JSON.stringify(auth), _persist: JSON.stringify({ version: -1 }) };
+      localStorage.setItem('persist:root', JSON.stringify(saved));
+      localStorage.setItem('tovra-fast-store\\TOVMMKV-TCoreToken', JSON.stringify(token));
+    },
+    {
+      token: SEED.riderToken,
+      customer: { fullName: SEED.riderName, phoneNumber: SEED.riderPhone },
+    },
+  );
+}
+
+type HookCall = { hook: string; method: string; args: unknown[] };
+
+/**
+ * Calls test hooks of the app the moment the app puts them on the page, before any of its
+ * code uses them: `{ hook: 'permissions', method: 'setAnswer', args: ['denied'] }`.
+ */
+export async function callHooksAtLoad(page: Page, calls: HookCall[]): Promise<void> {
+  await page.addInitScript((pending: HookCall[]) => {
+    const hooks: Record<string, unknown> = {};
+    (window as unknown as { __tovra: unknown }).__tovra = new Proxy(hooks, {
+      set(target, name, value) {
+        target[name as string] = value;
+        for (const call of pending.filter((c) => c.hook === name)) {
+          (value as Record<string, (...args: unknown[]) => unknown>)[call.method](...call.args);
+        }
+        return true;
+      },
+    });
+  }, calls);
+}
+
+/** The route the app shows now, as the navigation record of its store has it. */
+export function currentScreen(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const store = window.__tovra?.store as
+      { getState(): { navigation: { currentScreen: string | null } } } | undefined;
+    return store?.getState().navigation.currentScreen ?? null;
+  });
+}

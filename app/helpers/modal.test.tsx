@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { GlobalModalHost, MODAL_REPLACE_DELAY } from '../components/hosts/GlobalModalHost';
+import {
+  GlobalModalHost,
+  MODAL_ANIMATION,
+  MODAL_REPLACE_DELAY,
+} from '../components/hosts/GlobalModalHost';
 import { languages } from '../lang';
 import { restartApp } from '../platform/restart';
 import { actionTypes as qmModalTypes } from '../state/qmModal';
@@ -17,7 +21,10 @@ jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
 
 const text = languages();
 const mountHost = () => render(<GlobalModalHost onRef={(host) => QMModalHelper.setRef(host)} />);
-const isOpen = () => screen.UNSAFE_getByType(Modal).props.visible as boolean;
+// Open, and not fading out after a close.
+const isOpen = () =>
+  (screen.UNSAFE_getByType(Modal).props.visible as boolean) &&
+  screen.getByTestId('modal-layer', { includeHiddenElements: true }).props.pointerEvents === 'auto';
 const custom = (title: string): ModalConfig => ({ type: QMModalType.custom, title });
 
 beforeEach(() => {
@@ -105,11 +112,11 @@ describe('GlobalModalHost', () => {
     mountHost();
     act(() => QMModalHelper.showWithConfig({ config: custom('first') }));
     act(() => QMModalHelper.showWithConfig({ config: custom('second') }));
-    // Let the closing settle: what stays is the waiting replacement alone.
-    act(() => jest.advanceTimersByTime(10));
-    expect(jest.getTimerCount()).toBe(1);
+    // Let the closing settle: what the host still holds is the waiting replacement alone.
+    act(() => jest.advanceTimersByTime(MODAL_ANIMATION));
+    const waiting = jest.getTimerCount();
     screen.unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(jest.getTimerCount()).toBe(waiting - 1);
     expect(QMModalHelper.modalViewRef).toBeNull();
   });
 
@@ -135,6 +142,43 @@ describe('GlobalModalHost', () => {
     act(() => QMModalHelper.showWithType({ type: QMModalType.disconnectNetwork }));
     fireEvent.press(screen.getByRole('button', { name: text.restartApp }));
     expect(restartApp).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(false);
+  });
+
+  it("draws only the custom body of a config that has one, handing it the store's dispatch", () => {
+    mountHost();
+    const customBody = jest.fn(() => <Text>own body</Text>);
+    act(() =>
+      QMModalHelper.showWithConfig({
+        config: { ...custom('title'), description: 'text', buttons: [{ title: 'OK' }], customBody },
+      }),
+    );
+    expect(screen.getByText('own body')).toBeTruthy();
+    expect(screen.queryByText('title')).toBeNull();
+    expect(screen.queryByText('text')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(customBody).toHaveBeenCalledWith({ dispatch: StoreRef.get()!.dispatch });
+  });
+
+  it("runs a button's action, and closes only when the button says so", () => {
+    mountHost();
+    const onPress = jest.fn();
+    act(() =>
+      QMModalHelper.showWithConfig({
+        config: {
+          ...custom('choose'),
+          buttons: [
+            { title: 'Stay', onPress },
+            { title: 'Leave', onPress, dismissAfterPress: true },
+          ],
+        },
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Stay' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(isOpen()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Leave' }));
+    expect(onPress).toHaveBeenCalledTimes(2);
     expect(isOpen()).toBe(false);
   });
 

@@ -1,100 +1,81 @@
 import { useFonts } from 'expo-font';
-import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { LogBox, StyleSheet } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import {
-  AppPromoSplash,
-  AppVersionDisplay,
-  BaseSetting,
-  colors,
-  fontFiles,
-  isDevOrTestBuild,
-  Typography,
-} from '../config';
+import { fontFiles, isDevOrTestBuild } from '../config';
 import { NotifyService } from '../helpers/notifyService';
+import { GestureRoot } from '../platform/gestures';
 import { startPath } from '../platform/startPath';
-import { NetworkActions, unsubscribeNetInfoListener } from '../state';
 import { persistor, store } from '../state/store';
 import { AppHosts } from './AppHosts';
-import { onRegister, setupFirebaseServices } from './startup';
+import { AppNavigationContainer } from './AppNavigationContainer';
+import { onRegister, setupEnv, setupFirebaseServices } from './startup';
+
+enableScreens();
+// Deprecation notices of the framework and its libraries, shown in development builds only.
+LogBox.ignoreLogs([
+  'ViewPropTypes will be removed from React Native',
+  'ColorPropType will be removed from React Native',
+  'EdgeInsetsPropType will be removed from React Native',
+  'PointPropType will be removed from React Native',
+  '`new NativeEventEmitter()` was called with a non-null argument',
+  'SafeAreaView has been deprecated',
+  'InteractionManager has been deprecated',
+]);
 
 // Development and test builds opened in the browser at these paths show the packaged artwork
-// or the UI kit. They load on demand, so the start bundle does not carry them.
+// or the UI kit instead of the app. They load on demand, so the start bundle does not carry them.
 const DEV_PAGES: Record<string, ComponentType> = {
   '/dev/assets': lazy(() => import('../screens/developer/AssetGallery')),
   '/dev/kit': lazy(() => import('../screens/developer/KitGallery')),
 };
 const DevPage = isDevOrTestBuild ? DEV_PAGES[startPath() ?? ''] : undefined;
 
-/** The store for every screen; while a saved store is restored, nothing is drawn. */
-function StoreProvider({ children }: { children: ReactNode }) {
-  return (
-    <Provider store={store}>
-      {persistor ? (
-        <PersistGate persistor={persistor} loading={null}>
-          {children}
-        </PersistGate>
-      ) : (
-        children
-      )}
-    </Provider>
-  );
+function AppContainer() {
+  if (DevPage) {
+    return (
+      <Suspense fallback={null}>
+        <DevPage />
+      </Suspense>
+    );
+  }
+  return <AppNavigationContainer />;
 }
 
 /**
- * Tells the rider of a lost and a restored connection. Started once the saved store is back, so
- * the first reading is not overwritten by the previous run's; the loading screen takes it over.
+ * The root component: the store, the restore gate that holds the navigator back until the
+ * saved store is restored, and the hosts that tell the user things. On mount it prepares the
+ * environment, the date library and the Firebase services, and asks for the local-notification
+ * permission, none waiting for another.
  */
-function ConnectionMonitor() {
-  useEffect(() => {
-    NetworkActions.checkNetworkConnectivity({ dispatch: store.dispatch });
-    return () => unsubscribeNetInfoListener?.();
-  }, []);
-  return null;
-}
-
-/** The first root component: the app's name and tagline until the shell replaces it. */
 export default function App() {
   const [notifyService] = useState(() => new NotifyService(onRegister));
   useEffect(() => {
+    void setupEnv();
     void setupFirebaseServices();
-    void notifyService.requestPermissions().catch(() => undefined);
+    notifyService.requestPermissions().catch(() => undefined);
   }, [notifyService]);
 
   const [fontsLoaded, fontError] = useFonts(fontFiles);
-  const ready = fontsLoaded || fontError;
+  const fontsReady = fontsLoaded || fontError !== null;
   return (
-    <AppHosts>
-      <StoreProvider>
-        <ConnectionMonitor />
-        {!ready ? null : DevPage ? (
-          <Suspense fallback={null}>
-            <DevPage />
-          </Suspense>
-        ) : (
-          <View style={styles.container}>
-            <Text style={styles.title}>{BaseSetting.displayName}</Text>
-            <Text style={styles.tagline}>{AppPromoSplash}</Text>
-            <Text style={styles.version}>{AppVersionDisplay}</Text>
-            <StatusBar style="dark" />
-          </View>
-        )}
-      </StoreProvider>
-    </AppHosts>
+    <GestureRoot style={styles.root}>
+      <Provider store={store}>
+        <AppHosts>
+          {!fontsReady ? null : persistor ? (
+            <PersistGate persistor={persistor} loading={null}>
+              <AppContainer />
+            </PersistGate>
+          ) : (
+            <AppContainer />
+          )}
+        </AppHosts>
+      </Provider>
+    </GestureRoot>
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors().white,
-  },
-  title: { ...Typography.title1, color: colors().black1 },
-  tagline: { ...Typography.subhead, color: colors().gray4, marginTop: 8 },
-  version: { ...Typography.caption1, color: colors().gray3, marginTop: 24 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

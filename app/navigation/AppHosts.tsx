@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DropDownAlertHost } from '../components/hosts/DropDownAlertHost';
+import { EnvRibbon } from '../components/hosts/EnvRibbon';
 import { GlobalModalHost } from '../components/hosts/GlobalModalHost';
 import { ToastRoot } from '../components/hosts/ToastRoot';
 import { AlertHelper, type DropDownHost } from '../helpers/alert';
@@ -10,8 +11,8 @@ import { DialogHost } from '../platform/dialog';
 
 /**
  * The app's ways of telling the user, mounted once around the whole app: the overlay layer
- * that toasts draw on, then, above the app, the drop-down alert host, the typed-modal host and
- * the system-dialog stand-in of the browser.
+ * that toasts draw on, holding the app; then, drawn after and so above it, the drop-down alert
+ * host, the typed-modal host, the environment ribbon and the browser's system-dialog stand-in.
  */
 const setDropDown = (host: DropDownHost | null) => AlertHelper.setDropDown(host);
 const onAlertClosed = () => AlertHelper.invokeOnClose();
@@ -20,12 +21,11 @@ const setModalHost = (host: ModalHost | null) => QMModalHelper.setRef(host);
 export function AppHosts({ children }: { children: ReactNode }) {
   return (
     <SafeAreaProvider>
-      <ToastRoot>
-        {children}
-        <DropDownAlertHost ref={setDropDown} onClose={onAlertClosed} />
-        <GlobalModalHost onRef={setModalHost} />
-        <DialogHost />
-      </ToastRoot>
+      <ToastRoot>{children}</ToastRoot>
+      <DropDownAlertHost ref={setDropDown} onClose={onAlertClosed} />
+      <GlobalModalHost onRef={setModalHost} />
+      <EnvRibbon />
+      <DialogHost />
     </SafeAreaProvider>
   );
 }

@@ -1,4 +1,9 @@
-import { AsyncStorageKeys } from '../config/constants';
+import dayjs from 'dayjs';
+import 'dayjs/locale/vi';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+import { AppModes, AsyncStorageKeys, Constants } from '../config';
+import { readStoredEnvMode } from '../helpers/envMode';
 import type { DeviceRegistration } from '../platform/localNotifications.types';
 import { storeData } from '../platform/asyncStore';
 import { firebase } from '../platform/firebase';
@@ -6,6 +11,16 @@ import { firebase } from '../platform/firebase';
 /** The registration callback of the app's notification service: keeps the push token. */
 export function onRegister({ token }: DeviceRegistration): void {
   void storeData(AsyncStorageKeys.deviceToken, token);
+}
+
+/**
+ * The running environment from the stored mode (production when none is stored), then dates
+ * in Vietnamese with relative times, whatever the language of the texts.
+ */
+export async function setupEnv(): Promise<void> {
+  Constants.env = (await readStoredEnvMode()) ?? AppModes.prod;
+  dayjs.extend(relativeTime);
+  dayjs.locale('vi');
 }
 
 /**

@@ -1,16 +1,19 @@
+import { PlatformOS } from '../config/platform';
 import type { BackKey } from './backKey.types';
 import { exposeTestHook } from './testHooks';
 
 // A browser has no back key of the phone's kind: the listeners are kept as Android keeps them,
-// and development and test builds let a test press the key with `__tovra.backKey.press()`. A
-// page cannot leave itself, so leaving the app is only counted, in `__tovra.backKey.exits`.
+// and when the build emulates Android, development and test builds let a test press the key
+// with `__tovra.backKey.press()` (iOS has no such key). A page cannot leave itself, so leaving
+// the app is only counted, in `__tovra.backKey.exits`.
 
 const listeners: (() => boolean)[] = [];
 
 export const backKeyTestHook = {
   exits: 0,
   /** Presses the back key: the newest listener first; true when one consumed the press. */
-  press: (): boolean => [...listeners].reverse().some((listener) => listener()),
+  press: (): boolean =>
+    PlatformOS.isAndroid && [...listeners].reverse().some((listener) => listener()),
 };
 
 exposeTestHook('backKey', backKeyTestHook);

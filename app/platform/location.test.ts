@@ -95,4 +95,22 @@ describe('the phone location service', () => {
       expect(expo.enableNetworkProviderAsync).toHaveBeenCalledTimes(prompts);
     },
   );
+
+  it.each([
+    [undefined, 'enabled'],
+    ['ERR_LOCATION_SETTINGS_UNSATISFIED', 'ERR00'],
+    ['ERR_LOCATION_REQUEST_REJECTED', 'ERR01'],
+    ['ERR_MISSING_UI_MANAGER', 'ERR02'],
+    ['ERR_SOMETHING_ELSE', 'ERR03'],
+  ])('answers the Android prompt failing with %s as %s', async (cause, answer) => {
+    emulatePlatform('android');
+    if (cause) {
+      expo.enableNetworkProviderAsync.mockRejectedValueOnce(
+        Object.assign(new Error('no'), { code: cause }),
+      );
+    } else {
+      expo.enableNetworkProviderAsync.mockResolvedValueOnce(undefined);
+    }
+    await expect(location.enableNetworkProvider()).resolves.toBe(answer);
+  });
 });

@@ -1,11 +1,12 @@
 import type {
   LocationError,
   LocationService,
+  LocationServicesAnswer,
   PositionFix,
   PositionRequest,
 } from './location.types';
 
-export { LocationErrorCode } from './location.types';
+export { isLocationServicesOn, LocationErrorCode } from './location.types';
 
 // A location service a Jest test drives: `jest.mock('<path>/platform/location', () =>
 // require('<path>/platform/location.testing'))`, then set what every request answers.
@@ -14,6 +15,8 @@ type Answer = { fix: PositionFix } | { error: LocationError };
 
 let answer: Answer | null = null;
 let requests: PositionRequest[] = [];
+let servicesAnswer: LocationServicesAnswer = 'already-enabled';
+let prompts = 0;
 
 /** A fix at a point, taken now, with the fields a phone fills in. */
 export function fixAt(latitude: number, longitude: number): PositionFix {
@@ -29,9 +32,17 @@ export const fakeLocation = {
     answer = next;
   },
   requests: () => [...requests],
+  /** What the prompt to switch the location service on answers from now on. */
+  servicesAnswer(next: LocationServicesAnswer) {
+    servicesAnswer = next;
+  },
+  /** How many times the prompt was shown. */
+  prompts: () => prompts,
   reset() {
     answer = null;
     requests = [];
+    servicesAnswer = 'already-enabled';
+    prompts = 0;
   },
 };
 
@@ -42,5 +53,8 @@ export const location = {
     if (!now) return new Promise<PositionFix>(() => undefined);
     return 'fix' in now ? Promise.resolve(now.fix) : Promise.reject(now.error);
   },
-  enableNetworkProvider: async () => true,
+  enableNetworkProvider: async () => {
+    prompts += 1;
+    return servicesAnswer;
+  },
 } satisfies LocationService;

@@ -5,11 +5,17 @@ import {
   LocationErrorCode,
   type LocationError,
   type LocationService,
+  type LocationServicesAnswer,
   type PositionFix,
 } from './location.types';
 
-export { LocationErrorCode } from './location.types';
-export type { LocationError, PositionFix, PositionRequest } from './location.types';
+export { isLocationServicesOn, LocationErrorCode } from './location.types';
+export type {
+  LocationError,
+  LocationServicesAnswer,
+  PositionFix,
+  PositionRequest,
+} from './location.types';
 
 // The library reports failures with text codes named after their cause (ERR_LOCATION_UNAUTHORIZED,
 // ERR_LOCATION_SETTINGS_UNSATISFIED ...); the app speaks the numeric codes of the service.
@@ -65,13 +71,23 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   return Promise.race([work, timedOut]).finally(() => clearTimeout(timer));
 }
 
-async function enableNetworkProvider(): Promise<boolean> {
-  if (!PlatformOS.isAndroid) return true;
+// The library's refusals of the prompt, by their text codes: declined by the rider, a settings
+// change the system does not offer, no screen to show the prompt on. Anything else is internal.
+const PROMPT_FAILURES: [RegExp, LocationServicesAnswer][] = [
+  [/SETTINGS_UNSATISFIED/, 'ERR00'],
+  [/REQUEST_REJECTED/, 'ERR01'],
+  [/MISSING_UI_MANAGER|ACTIVITY/, 'ERR02'],
+];
+
+async function enableNetworkProvider(): Promise<LocationServicesAnswer> {
+  if (!PlatformOS.isAndroid) return 'already-enabled';
   try {
     await Location.enableNetworkProviderAsync();
-    return true;
-  } catch {
-    return false;
+    return 'enabled';
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    const cause = typeof code === 'string' ? code : '';
+    return PROMPT_FAILURES.find(([pattern]) => pattern.test(cause))?.[1] ?? 'ERR03';
   }
 }
 

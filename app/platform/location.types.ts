@@ -37,12 +37,24 @@ export interface PositionRequest {
   maximumAge: number;
 }
 
+/**
+ * The answer of Android's prompt to switch the location service on: it was switched on, or it
+ * already was; else why not: `ERR00` the rider declined, `ERR01` the settings cannot be changed
+ * from the app, `ERR02` the prompt could not open, `ERR03` an internal error. Other platforms
+ * have no such prompt and answer `already-enabled`.
+ */
+export type LocationServicesAnswer =
+  'enabled' | 'already-enabled' | 'ERR00' | 'ERR01' | 'ERR02' | 'ERR03';
+
+export const isLocationServicesOn = (answer: LocationServicesAnswer): boolean =>
+  answer === 'enabled' || answer === 'already-enabled';
+
 export interface LocationService {
   /**
    * One fix at the best accuracy the device offers. Rejects with a `LocationError`. On Android,
    * a switched-off location service is first offered to be switched on.
    */
   getCurrentPosition(request: PositionRequest): Promise<PositionFix>;
-  /** Android's system prompt to switch the location service on; true when it is on. */
-  enableNetworkProvider(): Promise<boolean>;
+  /** Android's system prompt to switch the location service on; never rejects. */
+  enableNetworkProvider(): Promise<LocationServicesAnswer>;
 }

@@ -5,8 +5,13 @@ import {
   type PositionFix,
 } from './location.types';
 
-export { LocationErrorCode } from './location.types';
-export type { LocationError, PositionFix, PositionRequest } from './location.types';
+export { isLocationServicesOn, LocationErrorCode } from './location.types';
+export type {
+  LocationError,
+  LocationServicesAnswer,
+  PositionFix,
+  PositionRequest,
+} from './location.types';
 
 // The browser's own geolocation, whose error codes (1 denied, 2 unavailable, 3 timed out) are
 // the app's. A browser has no location service to switch on.
@@ -45,5 +50,5 @@ export const location = {
         { enableHighAccuracy: true, timeout, maximumAge },
       );
     }),
-  enableNetworkProvider: async () => true,
+  enableNetworkProvider: async () => 'already-enabled',
 } satisfies LocationService;

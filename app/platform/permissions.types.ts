@@ -14,6 +14,7 @@ export const PermissionIds = Object.freeze({
   iosPhotoLibrary: 'ios.permission.PHOTO_LIBRARY',
   androidReadExternalStorage: 'android.permission.READ_EXTERNAL_STORAGE',
   iosLocationWhenInUse: 'ios.permission.LOCATION_WHEN_IN_USE',
+  iosLocationAlways: 'ios.permission.LOCATION_ALWAYS',
   iosAppTrackingTransparency: 'ios.permission.APP_TRACKING_TRANSPARENCY',
   androidAccessFineLocation: 'android.permission.ACCESS_FINE_LOCATION',
   androidAccessCoarseLocation: 'android.permission.ACCESS_COARSE_LOCATION',

@@ -71,6 +71,16 @@ describe('fake core API', () => {
     expect((await call(`${core.url}/nothing`)).status).toBe(404);
   });
 
+  it('answers an info call with the reply a test gives it, until the next reset', async () => {
+    const reply = { code: 0, message: 'ok', data: { clientInfo: { customer: { minVersion: 9 } } } };
+    expect((await control('info', { name: 'version', reply })).status).toBe(200);
+    expect((await call(`${core.url}/info/version`)).body).toEqual(reply);
+    expect((await control('info', { name: 'nothing', reply })).status).toBe(400);
+    expect((await control('info', { name: 'version', reply: 'text' })).status).toBe(400);
+    core.reset();
+    expect((await call(`${core.url}/info/version`)).body).not.toEqual(reply);
+  });
+
   describe('checks what a real core API checks', () => {
     const rider = { 'x-access-token': SEED.riderToken };
     const login = (hash: string) => ({

@@ -78,6 +78,16 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
       case '/__control/expire':
         world.sessions.clear();
         return send(res, 200, { ok: true });
+      case '/__control/info': {
+        // Replaces the reply of an info call (version, static, regions) until the next reset.
+        const name = args.name as keyof FakeWorld['info'];
+        const reply = args.reply as FakeWorld['info'][typeof name];
+        if (!Object.hasOwn(world.info, name) || typeof reply?.code !== 'number') {
+          return send(res, 400, { ok: false, error: 'a known info name and a reply are needed' });
+        }
+        world.info[name] = reply;
+        return send(res, 200, { ok: true });
+      }
       case '/__control/requests':
         return send(res, 200, world.requests);
       case '/__control/tripStatus': {

@@ -37,6 +37,9 @@ test('the store survives a reload of the page, without the session token', async
   expect(saved).not.toContain(TOKEN);
   expect(saved).not.toContain('"token');
 
+  // Without a reply to the version check the start-up chain goes no further, so nothing the
+  // server says (this session is unknown to it) changes the restored store.
+  await page.route('**/v1/info/version', (route) => route.abort());
   await page.reload();
   await expect(page.getByText('LYR Technology')).toBeVisible();
   const restored = await storeState(page);

@@ -19,6 +19,8 @@ import { Image } from '../Image';
 
 /** How long an open modal stays away before the configuration that replaces it shows. */
 export const MODAL_REPLACE_DELAY = 1000;
+/** How long the box takes to fade in, and out. */
+export const MODAL_ANIMATION = 500;
 /** How far down a swipe must carry the box to close it. */
 const SWIPE_CLOSE_DISTANCE = 50;
 
@@ -30,6 +32,15 @@ const PLACES: Record<string, ViewStyle['justifyContent']> = {
 
 const ignore = () => undefined;
 
+// With two or more buttons, 8 between neighbours: the first keeps it on its right, the last on
+// its left, the others on both sides.
+function buttonGap(index: number, count: number): ViewStyle | undefined {
+  if (count < 2) return undefined;
+  if (index === 0) return styles.gapRight;
+  if (index === count - 1) return styles.gapLeft;
+  return styles.gapBoth;
+}
+
 function StandardBody({ config, onDismiss }: { config: ModalConfig; onDismiss: () => void }) {
   const { image, title = '', description = '', buttons = [] } = config;
   return (
@@ -37,7 +48,7 @@ function StandardBody({ config, onDismiss }: { config: ModalConfig; onDismiss: (
       {image?.source !== undefined ? (
         <Image
           source={image.source}
-          style={{ width: image.width ?? 175, height: image.height ?? 160 }}
+          style={[styles.image, { width: image.width ?? 175, height: image.height ?? 160 }]}
           resizeMode={image.resizeMode ?? 'stretch'}
         />
       ) : null}
@@ -45,18 +56,22 @@ function StandardBody({ config, onDismiss }: { config: ModalConfig; onDismiss: (
       <Text style={styles.description}>{description}</Text>
       {buttons.length > 0 ? (
         <View style={styles.buttons}>
-          {buttons.map((button) => (
+          {buttons.map((button, index) => (
             <Button
-              key={button.title ?? ''}
+              key={`buttons-${button.title ?? ''}`}
               title={button.title ?? ''}
               style={[
                 styles.button,
+                buttonGap(index, buttons.length),
                 button.backgroundColor !== undefined && { backgroundColor: button.backgroundColor },
                 button.customStyles,
               ]}
-              styleText={button.titleColor !== undefined && { color: button.titleColor }}
+              styleText={[
+                styles.buttonTitle,
+                button.titleColor !== undefined && { color: button.titleColor },
+              ]}
               onPress={() => {
-                button.onPress?.();
+                if (typeof button.onPress === 'function') button.onPress();
                 if (button.dismissAfterPress) onDismiss();
               }}
             />
@@ -78,6 +93,8 @@ export interface GlobalModalHostProps {
  */
 export function GlobalModalHost({ onRef }: GlobalModalHostProps) {
   const [shown, setShown] = useState(false);
+  // Drawn from the moment it opens until it has faded out after closing.
+  const [drawn, setDrawn] = useState(false);
   const [config, setConfig] = useState<ModalConfig>(ModalConfigs[0]);
   const isShown = useRef(false);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -91,6 +108,7 @@ export function GlobalModalHost({ onRef }: GlobalModalHostProps) {
     if (nextConfig) setConfig(nextConfig);
     isShown.current = next;
     setShown(next);
+    if (next) setDrawn(true);
   }, []);
 
   const host = useMemo<ModalHost>(
@@ -134,6 +152,19 @@ export function GlobalModalHost({ onRef }: GlobalModalHostProps) {
     });
   }, [display]);
 
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: shown ? 1 : 0,
+      duration: MODAL_ANIMATION,
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !shown) setDrawn(false);
+    });
+    return () => animation.stop();
+  }, [shown, fade]);
+
   const {
     backdropPressToClose = true,
     backAndroidButtonClose = true,
@@ -156,14 +187,19 @@ export function GlobalModalHost({ onRef }: GlobalModalHostProps) {
 
   return (
     <Modal
-      visible={shown}
+      visible={drawn}
       transparent
-      animationType="fade"
+      animationType="none"
       statusBarTranslucent
       // The Android back button; the browser's Escape key stands in for it.
       onRequestClose={backAndroidButtonClose ? close : ignore}
     >
-      <View style={[styles.backdrop, { justifyContent: PLACES[position] ?? 'center' }]}>
+      <Animated.View
+        testID="modal-layer"
+        // A box that is fading out takes no more presses.
+        pointerEvents={shown ? 'auto' : 'none'}
+        style={[styles.backdrop, { justifyContent: PLACES[position] ?? 'center', opacity: fade }]}
+      >
         <Pressable
           testID="modal-backdrop"
           style={StyleSheet.absoluteFill}
@@ -192,7 +228,7 @@ export function GlobalModalHost({ onRef }: GlobalModalHostProps) {
             <StandardBody config={config} onDismiss={close} />
           )}
         </Animated.View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }
@@ -206,20 +242,29 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: 4,
   },
-  body: { flex: 1, alignItems: 'center', padding: 16 },
+  body: { flex: 1, alignItems: 'center' },
+  image: { marginTop: 16 },
   title: {
     ...Typography.title3,
     fontWeight: '600',
     color: colors().black1,
     textAlign: 'center',
-    marginTop: 12,
+    marginHorizontal: 16,
+    marginTop: 16,
   },
   description: {
-    ...Typography.body2,
-    color: colors().gray4,
+    ...Typography.subhead,
+    lineHeight: 22,
+    color: colors().black1,
+    opacity: 0.5,
     textAlign: 'center',
-    marginTop: 8,
+    marginHorizontal: 16,
+    marginTop: 10,
   },
-  buttons: { flexDirection: 'row', marginTop: 'auto', alignSelf: 'stretch', gap: 12 },
-  button: { flex: 1 },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginHorizontal: 16, marginTop: 12 },
+  button: { flex: 1, height: 44, paddingHorizontal: 8 },
+  buttonTitle: { fontSize: 17 },
+  gapRight: { marginRight: 8 },
+  gapLeft: { marginLeft: 8 },
+  gapBoth: { marginHorizontal: 8 },
 });

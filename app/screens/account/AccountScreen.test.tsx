@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { useFakeCore } from '../../../e2e/fake-core/jest';
 import { Constants, Routes, type AppModeValue } from '../../config';
+import { emulatePlatform } from '../../config/platform.testing';
 import { languages } from '../../lang';
 import { backKeyTestHook } from '../../platform/backKey.web';
 import { firebase } from '../../platform/firebase';
@@ -117,6 +118,7 @@ describe('leaving the account', () => {
   });
 
   it('goes back with the back key from the screens above it, then out of the stack', async () => {
+    emulatePlatform('android');
     signIn(t.store(), seededCustomer());
     await renderSignedIn(t.store(), Routes.MainStackScreen);
     await act(async () => fireEvent.press(screen.getByText(text.account)));

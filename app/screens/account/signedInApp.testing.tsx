@@ -13,7 +13,7 @@ import type { AppStore } from '../../state/store';
 import { until } from '../../state/store.testing';
 import type { CustomerRecord } from '../../state/tCoreAuth';
 import { TCoreAuthActions } from '../../state';
-import { accountScreens } from '.';
+import { AccountScreen, ChangePasswordScreen, ContactHelpScreen, EditProfileScreen } from '.';
 
 // A small signed-in app for the tests of the drawer and the account screens: the root stack
 // with the sign-in stack beside the signed-in one, the drawer with its menu, and the account
@@ -32,9 +32,10 @@ const noHeader = { headerShown: false } as const;
 function AccountStackContainer() {
   return (
     <AccountStack.Navigator screenOptions={noHeader}>
-      {accountScreens.map(({ name, component }) => (
-        <AccountStack.Screen key={name} name={name} component={component} />
-      ))}
+      <AccountStack.Screen name={Routes.Account} component={AccountScreen} />
+      <AccountStack.Screen name={Routes.EditProfile} component={EditProfileScreen} />
+      <AccountStack.Screen name={Routes.ChangePassword} component={ChangePasswordScreen} />
+      <AccountStack.Screen name={Routes.ContactHelp} component={ContactHelpScreen} />
       <AccountStack.Screen name={Routes.DeveloperMode} component={Placeholder} />
       <AccountStack.Screen name={Routes.LogStore} component={Placeholder} />
     </AccountStack.Navigator>

@@ -9,15 +9,6 @@ import { createAppStore } from '../../state/store';
 import { recordBackKey, renderAuthStack } from './authStack.testing';
 import { WebAppScreen, WebAppTestPages } from './WebAppScreen';
 
-// The phone's web view needs its native side: a plain view that keeps the props it was given.
-jest.mock('react-native-webview', () => {
-  const { createElement } = require('react');
-  const { View } = require('react-native');
-  return {
-    WebView: (props: object) => createElement(View, { ...props, testID: 'native-web-view' }),
-  };
-});
-
 afterEach(() => jest.restoreAllMocks());
 
 type NativeProps = ComponentProps<typeof WebView>;

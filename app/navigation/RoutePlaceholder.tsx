@@ -1,0 +1,24 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, Typography } from '../config';
+
+/** Stands for a screen that is not built yet: a plain page with the name of its route. */
+export function RoutePlaceholder() {
+  const { name } = useRoute();
+  return (
+    <View style={styles.screen}>
+      <Text style={styles.name}>{name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors().white,
+  },
+  name: { ...Typography.title3, color: colors().black1 },
+});

@@ -1,0 +1,83 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+
+import { Routes } from '../config/routes';
+import {
+  AccountScreen,
+  ChangePasswordScreen,
+  ContactHelpScreen,
+  EditProfileScreen,
+} from '../screens/account';
+import { DrawerMenu } from './DrawerMenu';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import type { RouteTable } from './screens';
+
+// The screens of the signed-in stacks, route by route, in the order each stack registers them,
+// and the content of the side drawer. They load with the signed-in stack, after the first
+// screen. A route whose screen is not built yet shows `RoutePlaceholder`; building it means
+// naming its screen here and nowhere else.
+
+export const appModalScreens = {
+  [Routes.Promotion]: { screen: RoutePlaceholder, gesture: true, presentation: 'fullScreenModal' },
+  [Routes.PromotionDetails]: {
+    screen: RoutePlaceholder,
+    gesture: true,
+    presentation: 'fullScreenModal',
+  },
+  [Routes.Options]: { screen: RoutePlaceholder, gesture: true, presentation: 'fullScreenModal' },
+  [Routes.PaymentMethods]: {
+    screen: RoutePlaceholder,
+    gesture: true,
+    presentation: 'containedModal',
+  },
+  [Routes.CancellationReasons]: {
+    screen: RoutePlaceholder,
+    gesture: false,
+    presentation: 'fullScreenModal',
+  },
+} satisfies RouteTable;
+
+export const mainScreens = {
+  [Routes.TovraBooking]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.SelectDestination]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.TripDetails]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.TransportContract]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.Message]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.PlaceAddNewSearch]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.PlaceSaveEdit]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.PlaceSavedList]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.BookForAnother]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.UserContacts]: { screen: RoutePlaceholder, gesture: true },
+} satisfies RouteTable;
+
+export const accountScreens = {
+  [Routes.Account]: { screen: AccountScreen, gesture: true },
+  [Routes.EditProfile]: { screen: EditProfileScreen, gesture: true },
+  [Routes.ChangePassword]: { screen: ChangePasswordScreen, gesture: true },
+  [Routes.DeveloperMode]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.Render3DAnimation]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.Render3DCarOnMap]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.LogStore]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.LogDetails]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.RadarAnimation]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.Appearance]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.ContactHelp]: { screen: ContactHelpScreen, gesture: true },
+} satisfies RouteTable;
+
+export const historyScreens = {
+  [Routes.History]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.HistoryDetails]: { screen: RoutePlaceholder, gesture: true },
+} satisfies RouteTable;
+
+export const notifyScreens = {
+  [Routes.Notification]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.NotificationDetails]: { screen: RoutePlaceholder, gesture: true },
+} satisfies RouteTable;
+
+export const ratingScreens = {
+  [Routes.RatingDriver]: { screen: RoutePlaceholder, gesture: false },
+  [Routes.TripDetails]: { screen: RoutePlaceholder, gesture: true },
+} satisfies RouteTable;
+
+/** The content of the side drawer; it receives the drawer's navigation. */
+export const DrawerContent: ComponentType<DrawerContentComponentProps> = DrawerMenu;

@@ -1,0 +1,55 @@
+import type { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
+
+import { Routes, type RouteName } from '../config/routes';
+import type { RootParamList } from '../platform/NavigationService';
+import {
+  ResetPasswordScreen,
+  SignInScreen,
+  SignUpScreen,
+  VerifyPhoneNumberScreen,
+  WalkthroughScreen,
+  WebAppScreen,
+} from '../screens/auth';
+import { LoadingScreen } from '../screens/loading/LoadingScreen';
+import { RequestPermissionScreen } from '../screens/loading/RequestPermissionScreen';
+
+// The screens of the stacks of the first screen and of signing in, route by route, in the order
+// the stack registers them (those of the signed-in stacks are in appScreens.ts). A route whose
+// screen is not built yet shows `RoutePlaceholder`; building it means naming its screen here
+// and nowhere else.
+
+type StackScreenProps = ComponentProps<
+  ReturnType<typeof createStackNavigator<RootParamList>>['Screen']
+>;
+/** What a stack can show for a route. */
+export type ScreenComponent = NonNullable<StackScreenProps['component']>;
+
+/**
+ * How a route is shown: `gesture` switches the back-swipe on; a modal slides up over the whole
+ * screen (`fullScreenModal`) or within the screen that opens it, which stays drawn beneath
+ * (`containedModal`); other routes are pushed.
+ */
+export interface StackRoute {
+  screen: ScreenComponent;
+  gesture: boolean;
+  presentation?: 'fullScreenModal' | 'containedModal';
+}
+
+export type RouteTable = Partial<Record<RouteName, StackRoute>>;
+
+export const loadingScreens = {
+  [Routes.Loading]: { screen: LoadingScreen, gesture: false },
+  [Routes.RequestPermission]: { screen: RequestPermissionScreen, gesture: false },
+} satisfies RouteTable;
+
+export const authScreens = {
+  [Routes.Walkthrough]: { screen: WalkthroughScreen, gesture: true },
+  [Routes.VerifyPhoneNumber]: { screen: VerifyPhoneNumberScreen, gesture: false },
+  [Routes.SignUp]: { screen: SignUpScreen, gesture: false },
+  [Routes.SignIn]: { screen: SignInScreen, gesture: true },
+  [Routes.ResetPassword]: { screen: ResetPasswordScreen, gesture: false },
+  [Routes.WebApp]: { screen: WebAppScreen, gesture: true },
+} satisfies RouteTable;
+
+/** The screens the signed-in stack shows over the drawer. */

@@ -1,0 +1,53 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import type { RouteName } from '../config/routes';
+import { fromBottom } from '../helpers/transitions';
+import type { RootParamList } from '../platform/NavigationService';
+import { returnToExisting, type RouterOverrides } from './routers';
+import type { RouteTable, StackRoute } from './screens';
+
+const Stack = createStackNavigator<RootParamList>();
+
+// Screens draw their own headers.
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
+
+const slideUp = fromBottom();
+const PRESENTATIONS: Record<NonNullable<StackRoute['presentation']>, StackNavigationOptions> = {
+  fullScreenModal: { presentation: 'modal', gestureDirection: 'vertical', ...slideUp },
+  containedModal: { presentation: 'transparentModal', gestureDirection: 'vertical', ...slideUp },
+};
+
+const optionsOf = ({ gesture, presentation }: StackRoute): StackNavigationOptions => ({
+  gestureEnabled: gesture,
+  ...(presentation && PRESENTATIONS[presentation]),
+});
+
+/** A stack named `name` of the routes of `table`, in its order, starting at `initialRouteName`. */
+export function stackOf(
+  name: RouteName,
+  table: RouteTable,
+  initialRouteName: RouteName,
+  router: RouterOverrides = returnToExisting,
+) {
+  const routes = Object.entries(table) as [RouteName, StackRoute][];
+  function StackNavigator() {
+    return (
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={SCREEN_OPTIONS}
+        UNSTABLE_router={router}
+      >
+        {routes.map(([route, entry]) => (
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={entry.screen}
+            options={optionsOf(entry)}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = name;
+  return StackNavigator;
+}
