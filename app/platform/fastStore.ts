@@ -1,29 +1,10 @@
-import { getRandomBytes } from 'expo-crypto';
-import * as SecureStore from 'expo-secure-store';
 import { createMMKV } from 'react-native-mmkv';
 
 import type { FastStore } from './fastStore.types';
-
-const KEY_ITEM = 'tovra.fastStore.key';
-
-// The fast store holds the session token, so on the phone it is encrypted with a key of its
-// own that lives in the platform's secure storage (created on first start).
-function encryptionKey(): string | undefined {
-  try {
-    const stored = SecureStore.getItem(KEY_ITEM);
-    if (stored) return stored;
-    const bytes = getRandomBytes(16);
-    const key = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-    SecureStore.setItem(KEY_ITEM, key);
-    return key;
-  } catch {
-    // No secure storage (as under Jest): an unencrypted store.
-    return undefined;
-  }
-}
+import { fastStoreEncryptionKey } from './fastStoreKey';
 
 const mmkv = (() => {
-  const key = encryptionKey();
+  const key = fastStoreEncryptionKey();
   return createMMKV(
     key
       ? { id: 'tovra-fast-store', encryptionKey: key, encryptionType: 'AES-256' }
