@@ -34,17 +34,22 @@ async function post(path: string, body: unknown = {}) {
 }
 
 export const test = base.extend<{ fakeCore: FakeCoreControls; autoShot: void }>({
-  fakeCore: async ({}, use) => {
-    await post('reset');
-    await use({
-      reset: () => post('reset'),
-      fail: (name, mode) => post('fail', { name, mode }),
-      expireSessions: () => post('expire'),
-      setTripStatus: (tripId, status) => post('tripStatus', { tripId, status }),
-      setInfo: (name, reply) => post('info', { name, reply }),
-      requests: () => post('requests'),
-    });
-  },
+  // Automatic, so that every test starts from the seeded world, whether it asks for the
+  // controls or not.
+  fakeCore: [
+    async ({}, use) => {
+      await post('reset');
+      await use({
+        reset: () => post('reset'),
+        fail: (name, mode) => post('fail', { name, mode }),
+        expireSessions: () => post('expire'),
+        setTripStatus: (tripId, status) => post('tripStatus', { tripId, status }),
+        setInfo: (name, reply) => post('info', { name, reply }),
+        requests: () => post('requests'),
+      });
+    },
+    { auto: true },
+  ],
   // A screenshot at the end of every test, named after it, for a person to look at.
   autoShot: [
     async ({ page }, use, testInfo) => {
@@ -115,4 +120,31 @@ export function currentScreen(page: Page): Promise<string | null> {
       { getState(): { navigation: { currentScreen: string | null } } } | undefined;
     return store?.getState().navigation.currentScreen ?? null;
   });
+}
+
+/**
+ * From now on, every route the app shows, in order, as its navigation record has them; routes
+ * shown only briefly on the way to another are kept too. Lasts until the page is reloaded.
+ */
+export async function recordScreens(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const store = window.__tovra?.store as {
+      getState(): { navigation: { currentScreen: string | null } };
+      subscribe(listener: () => void): () => void;
+    };
+    const seen: string[] = [];
+    (window as unknown as { screensSeen: string[] }).screensSeen = seen;
+    store.subscribe(() => {
+      const screen = store.getState().navigation.currentScreen;
+      if (screen && screen !== seen.at(-1)) seen.push(screen);
+    });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { screensSeen: string[] }).screensSeen.slice());
+}
+
+/** Saves a named screenshot of the page beside the per-test ones, for a person to look at. */
+export async function saveShot(page: Page, name: string): Promise<void> {
+  mkdirSync(shotDir, { recursive: true });
+  await page.screenshot({ path: join(shotDir, `${name.replace(/[\\/:*?"<>|]+/g, '_')}.png`) });
 }

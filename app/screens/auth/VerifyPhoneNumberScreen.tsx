@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useStore } from 'react-redux';
 
 import { AssetRegistry } from '../../assets';
-import { Button, colors, FontWeight, Image, Typography } from '../../components';
+import { Button, colors, FontFamily, FontWeight, Image, Typography } from '../../components';
 import {
   AppModes,
   Constants,
@@ -316,7 +316,13 @@ const styles = StyleSheet.create({
   boxFilled: { backgroundColor: colors().white, borderColor: colors().gray2 },
   boxCurrent: { borderColor: colors().primary },
   boxWrong: { borderColor: colors().red2 },
-  digit: { fontSize: 26, lineHeight: 32, fontWeight: FontWeight.bold, color: colors().black1 },
+  digit: {
+    fontFamily: FontFamily.default,
+    fontSize: 26,
+    lineHeight: 32,
+    fontWeight: FontWeight.bold,
+    color: colors().black1,
+  },
   hiddenInput: {
     ...StyleSheet.absoluteFill,
     opacity: 0,

@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', height: 36, alignItems: 'stretch' },
   quarter: { flex: 1 },
   versionBox: { flex: 2, justifyContent: 'center' },
-  version: { fontSize: 11, color: colors().gray3, textAlign: 'center' },
+  version: { ...Typography.caption2, color: colors().gray3, textAlign: 'center' },
   backdrop: {
     flex: 1,
     alignItems: 'center',
