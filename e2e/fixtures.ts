@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { stringVi as text } from '../app/lang/vi';
 import type { Envelope, FailureMode, FakeWorld, RecordedRequest } from './fake-core/types';
 import { SEED } from './fake-core/world';
 import { HOST, ports } from './settings';
@@ -70,11 +71,14 @@ export const locatedInHanoi = { geolocation: HANOI, permissions: ['geolocation']
 
 /**
  * Before the app loads: a store saved by an earlier run in which the seeded rider had signed
- * in, and that rider's session token in the fast store.
+ * in, and that rider's session token in the fast store. Only before the first load of the
+ * tab: a reload finds what the app itself saved.
  */
 export async function storeSignedInSession(page: Page): Promise<void> {
   await page.addInitScript(
     ({ token, customer }) => {
+      if (sessionStorage.getItem('e2e-session-stored')) return;
+      sessionStorage.setItem('e2e-session-stored', '1');
       const auth = { isSuccess_postAuthLogin: true, data_postAuthLogin: { customer } };
       const saved = { tCoreAuth: JSON.stringify(auth), _persist: JSON.stringify({ version: -1 }) };
       localStorage.setItem('persist:root', JSON.stringify(saved));
@@ -115,4 +119,35 @@ export function currentScreen(page: Page): Promise<string | null> {
       { getState(): { navigation: { currentScreen: string | null } } } | undefined;
     return store?.getState().navigation.currentScreen ?? null;
   });
+}
+
+// ---- The signed-in rider: home, drawer and sign-in again ----
+
+/** Starts the app with the seeded rider signed in (`storeSignedInSession`) at the booking home. */
+export async function startSignedIn(page: Page): Promise<void> {
+  await storeSignedInSession(page);
+  await page.goto('/');
+  await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
+}
+
+/** The side drawer's content, pulled out as the edge swipe does on a phone. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page.evaluate(() => (window.__tovra?.navigation as { openDrawer(): void }).openDrawer());
+  const drawer = page.getByTestId('drawer-menu');
+  await expect(drawer).toBeInViewport({ ratio: 1 });
+  return drawer;
+}
+
+/** Signs in through the sign-in stack's screens: the phone number, then the password. */
+export async function signInThroughScreens(
+  page: Page,
+  phoneNumber: string,
+  password: string,
+): Promise<void> {
+  await expect.poll(() => currentScreen(page)).toBe('Walkthrough');
+  await page.getByRole('textbox', { name: text.phoneNumber }).fill(phoneNumber);
+  await page.getByRole('button', { name: text.continue }).click();
+  await expect.poll(() => currentScreen(page)).toBe('SignIn');
+  await page.getByRole('textbox', { name: text.password }).fill(password);
+  await page.getByRole('button', { name: text.login }).click();
 }
