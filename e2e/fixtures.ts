@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { Envelope, FailureMode, FakeWorld, RecordedRequest } from './fake-core/types';
 import { SEED } from './fake-core/world';
@@ -75,11 +75,14 @@ export const locatedInHanoi = { geolocation: HANOI, permissions: ['geolocation']
 
 /**
  * Before the app loads: a store saved by an earlier run in which the seeded rider had signed
- * in, and that rider's session token in the fast store.
+ * in, and that rider's session token in the fast store. Only before the first load of the
+ * tab: a reload finds what the app itself saved.
  */
 export async function storeSignedInSession(page: Page): Promise<void> {
   await page.addInitScript(
     ({ token, customer }) => {
+      if (sessionStorage.getItem('e2e-session-stored')) return;
+      sessionStorage.setItem('e2e-session-stored', '1');
       const auth = { isSuccess_postAuthLogin: true, data_postAuthLogin: { customer } };
       const saved = { tCoreAuth: JSON.stringify(auth), _persist: JSON.stringify({ version: -1 }) };
       localStorage.setItem('persist:root', JSON.stringify(saved));
@@ -147,4 +150,21 @@ export async function recordScreens(page: Page): Promise<() => Promise<string[]>
 export async function saveShot(page: Page, name: string): Promise<void> {
   mkdirSync(shotDir, { recursive: true });
   await page.screenshot({ path: join(shotDir, `${name.replace(/[\\/:*?"<>|]+/g, '_')}.png`) });
+}
+
+// ---- The signed-in rider: home, drawer and sign-in again ----
+
+/** Starts the app with the seeded rider signed in (`storeSignedInSession`) at the booking home. */
+export async function startSignedIn(page: Page): Promise<void> {
+  await storeSignedInSession(page);
+  await page.goto('/');
+  await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
+}
+
+/** The side drawer's content, pulled out as the edge swipe does on a phone. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page.evaluate(() => (window.__tovra?.navigation as { openDrawer(): void }).openDrawer());
+  const drawer = page.getByTestId('drawer-menu');
+  await expect(drawer).toBeInViewport({ ratio: 1 });
+  return drawer;
 }

@@ -65,6 +65,19 @@ export async function signIn(page: Page, t: StringTable, password: string): Prom
   await page.getByRole('button', { name: t.login, exact: true }).click();
 }
 
+/** Signs in through the sign-in stack's screens: the phone number, then the password. */
+export async function signInThroughScreens(
+  page: Page,
+  t: StringTable,
+  phoneNumber: string,
+  password: string,
+): Promise<void> {
+  await expect.poll(() => currentScreen(page)).toBe('Walkthrough');
+  await checkNumber(page, t, phoneNumber);
+  await expect.poll(() => currentScreen(page)).toBe('SignIn');
+  await signIn(page, t, password);
+}
+
 /** Spends the number's codes of the day at the fake core, as earlier visits would have. */
 export async function useUpDailyCodes(phoneNumber: string): Promise<void> {
   const withCountryCode = phoneNumber.replace(/^0/, testBuildEnv().COUNTRY_CODE);

@@ -60,7 +60,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
   const text = languages();
   const theme = colors();
   return (
-    <DrawerContentScrollView contentContainerStyle={styles.content}>
+    <DrawerContentScrollView testID="drawer-menu" contentContainerStyle={styles.content}>
       {customer ? (
         <ProfileHeader
           customer={customer}

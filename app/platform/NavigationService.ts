@@ -1,10 +1,12 @@
 import {
   CommonActions,
   createNavigationContainerRef,
+  DrawerActions,
   StackActions,
 } from '@react-navigation/native';
 
 import type { RouteName } from '../config/routes';
+import { exposeTestHook } from './testHooks';
 
 export type RouteParams = object | undefined;
 export type RootParamList = { [K in RouteName]: RouteParams };
@@ -38,6 +40,12 @@ export function push(name: RouteName, params?: RouteParams): void {
 export function getCurrentScreen(): string | undefined {
   return navigationRef.current?.getCurrentRoute()?.name;
 }
+
+// The drawer library offers no edge swipe in a browser: development and test builds let a test
+// pull the side drawer out with `__tovra.navigation.openDrawer()`, as the swipe would.
+exposeTestHook('navigation', {
+  openDrawer: () => readyContainer()?.dispatch(DrawerActions.openDrawer()),
+});
 
 export const NavigationService = {
   navigate,

@@ -132,4 +132,34 @@ describe('leaving the account', () => {
     // Out of the account stack the key is no longer the account's.
     expect(backKeyTestHook.press()).toBe(false);
   });
+
+  it('leaves the key to the stack the drawer shows, and takes it again on return', async () => {
+    emulatePlatform('android');
+    signIn(t.store(), seededCustomer());
+    await renderSignedIn(t.store(), Routes.MainStackScreen);
+    const drawerEntry = (label: string) =>
+      act(async () => fireEvent.press(within(screen.getByTestId('drawer-menu')).getByText(label)));
+    const pressBack = async () => {
+      let consumed = false;
+      await act(async () => {
+        consumed = backKeyTestHook.press();
+      });
+      return consumed;
+    };
+
+    // The drawer keeps the account stack mounted once opened, whichever way the rider left it.
+    await drawerEntry(text.account);
+    await drawerEntry(text.booking);
+    expect(await pressBack()).toBe(false);
+    expect(currentRoute()).toBe(Routes.MainStackScreen);
+    await drawerEntry(text.account);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: text.goBack })));
+    expect(currentRoute()).toBe(Routes.MainStackScreen);
+    expect(await pressBack()).toBe(false);
+
+    await drawerEntry(text.account);
+    expect(currentRoute()).toBe(Routes.Account);
+    expect(await pressBack()).toBe(true);
+    expect(currentRoute()).toBe(Routes.MainStackScreen);
+  });
 });

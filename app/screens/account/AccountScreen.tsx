@@ -74,16 +74,9 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
   const isHotFix = useSelector((state: RootState) => state.devMode.isHotFix);
   const onLogOut = useLogout(navigation);
 
-  // Kept while the other account screens lie above this one, so the key goes back from them
-  // too; it stops listening once it has taken the rider out of the account stack.
-  const stopBackKey = useBackKey((stop) => {
-    if (navigation.isFocused()) stop();
-    navigation.goBack();
-  });
-  const onGoBack = () => {
-    stopBackKey();
-    navigation.goBack();
-  };
+  // Also heard while the other account screens lie above this one: the key goes back from
+  // those that listen to it for nothing else.
+  useBackKey(() => navigation.goBack());
 
   const text = languages();
   const shows = ({ type }: MenuRow) =>
@@ -102,7 +95,7 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
         <StatusBarPlaceHolder />
         <Header
           title={text.account}
-          onPressLeft={onGoBack}
+          onPressLeft={() => navigation.goBack()}
           style={styles.bar}
           styleTitle={styles.barTitle}
         />

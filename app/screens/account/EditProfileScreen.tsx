@@ -135,11 +135,7 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
                 {isUploading ? (
                   <ActivityIndicator size="small" color={colors().white} />
                 ) : (
-                  <Image
-                    source={AssetRegistry.icons.imagesPicker}
-                    style={styles.pickerIcon}
-                    tintColor={colors().white}
-                  />
+                  <Image source={AssetRegistry.icons.imagesPicker} style={styles.pickerIcon} />
                 )}
               </View>
             </Touchable>
@@ -224,7 +220,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pickerIcon: { width: 36, height: 36, opacity: 0.9 },
+  pickerIcon: { width: 36, height: 36 },
   form: { paddingHorizontal: 16, paddingTop: 24 },
   section: {
     fontFamily: FontFamily.default,

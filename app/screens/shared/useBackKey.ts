@@ -1,30 +1,32 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 
 import { backKey } from '../../platform/backKey';
 
+// The route that holds a screen's stack is focused all the way up: the stack is on screen.
+// The root stack's screens have no such route.
+const isStackShown = (navigation: NavigationProp<ParamListBase>): boolean =>
+  navigation.getParent()?.isFocused() ?? true;
+
 /**
  * Listens to the hardware back key from mount to unmount: each press runs the latest `onBack`
- * and goes no further. `onBack` is handed, and the hook returns, a function that stops
- * listening earlier.
+ * and goes no further, while the screen's stack is the one shown. The side drawer keeps the
+ * stacks it has left mounted, with their screens; a press on another stack passes them by.
  */
-export function useBackKey(onBack: (stop: () => void) => void): () => void {
+export function useBackKey(onBack: () => void): void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
-  const remove = useRef<(() => void) | null>(null);
-  const stop = useCallback(() => {
-    remove.current?.();
-    remove.current = null;
-  }, []);
 
-  useEffect(() => {
-    remove.current = backKey.subscribe(() => {
-      latest.current(stop);
-      return true;
-    });
-    return stop;
-  }, [stop]);
-
-  return stop;
+  useEffect(
+    () =>
+      backKey.subscribe(() => {
+        if (!isStackShown(navigation)) return false;
+        latest.current();
+        return true;
+      }),
+    [navigation],
+  );
 }
