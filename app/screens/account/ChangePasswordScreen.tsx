@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } f
 import { useDispatch, useSelector } from 'react-redux';
 
 import { Button, Header } from '../../components';
-import { BaseStyle, colors, FontFamily, PlatformOS } from '../../config';
+import { colors, PlatformOS } from '../../config';
 import { showToast, StatusBarPlaceHolder } from '../../helpers';
 import { languages } from '../../lang';
 import { TCoreAuthActions } from '../../state';
@@ -12,6 +12,7 @@ import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/types';
 import { useStoreWatch } from '../../state/watch';
 import { useBackKey } from '../shared';
+import { formStyles } from './formStyles';
 
 const MIN_LENGTH = 6;
 
@@ -92,7 +93,7 @@ export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) 
         >
           {FIELDS.map((field) => (
             <View key={field}>
-              <Text style={styles.label}>{text[field]}</Text>
+              <Text style={formStyles.label}>{text[field]}</Text>
               <TextInput
                 aria-label={text[field]}
                 value={values[field]}
@@ -102,7 +103,7 @@ export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) 
                 secureTextEntry
                 autoCorrect={false}
                 autoCapitalize="none"
-                style={styles.input}
+                style={formStyles.input}
               />
             </View>
           ))}
@@ -112,7 +113,7 @@ export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) 
             disabled={!canSend}
             loading={isSending}
             onPress={onPressChangePassword}
-            style={[styles.button, !canSend && styles.buttonOff]}
+            style={[formStyles.button, !canSend && formStyles.buttonOff]}
           />
         </ScrollView>
       </KeyboardAvoidingView>
@@ -127,20 +128,4 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: { backgroundColor: theme.primary },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 220 },
-  label: {
-    fontFamily: FontFamily.default,
-    fontSize: 14,
-    lineHeight: 18,
-    color: theme.black2,
-    marginTop: 16,
-    marginBottom: 6,
-  },
-  input: {
-    ...BaseStyle.textInput,
-    fontFamily: FontFamily.default,
-    fontSize: 16,
-    color: theme.black1,
-  },
-  button: { marginTop: 32, height: 50 },
-  buttonOff: { backgroundColor: theme.gray6 },
 });

@@ -15,7 +15,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AssetRegistry } from '../../assets';
 import { Button, Header, Image } from '../../components';
 import { Touchable } from '../../components/Touchable';
-import { BaseStyle, colors, FontFamily, FontWeight, PlatformOS } from '../../config';
+import { colors, FontFamily, FontWeight, PlatformOS } from '../../config';
 import {
   AlertHelper,
   AlertType,
@@ -31,6 +31,7 @@ import type { RootState } from '../../state/rootReducer';
 import { isRecord, type AppDispatch } from '../../state/types';
 import { useStoreWatch } from '../../state/watch';
 import { selectCustomer, useBackKey } from '../shared';
+import { formStyles } from './formStyles';
 
 const SAMPLE_NAME = 'Nguyễn Văn A';
 const SAMPLE_EMAIL = 'email@example.com';
@@ -143,7 +144,7 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
 
           <View style={styles.form}>
             <Text style={styles.section}>{text.yourInformation}</Text>
-            <Text style={styles.label}>{text.fullName}</Text>
+            <Text style={formStyles.label}>{text.fullName}</Text>
             <TextInput
               aria-label={text.fullName}
               value={fullName}
@@ -151,9 +152,9 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
               placeholder={current.fullName || SAMPLE_NAME}
               placeholderTextColor={colors().gray6}
               autoCorrect={false}
-              style={styles.input}
+              style={formStyles.input}
             />
-            <Text style={styles.label}>Email</Text>
+            <Text style={formStyles.label}>Email</Text>
             <TextInput
               aria-label="Email"
               value={email}
@@ -163,7 +164,7 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
               autoCorrect={false}
               autoCapitalize="none"
               keyboardType="email-address"
-              style={styles.input}
+              style={formStyles.input}
             />
             <Button
               title={text.update}
@@ -171,7 +172,7 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
               disabled={!canUpdate}
               loading={isUpdating}
               onPress={update}
-              style={[styles.button, !canUpdate && styles.buttonOff]}
+              style={[formStyles.button, !canUpdate && formStyles.buttonOff]}
             />
           </View>
         </ScrollView>
@@ -230,21 +231,5 @@ const styles = StyleSheet.create({
     color: theme.gray4,
     marginBottom: 8,
   },
-  label: {
-    fontFamily: FontFamily.default,
-    fontSize: 14,
-    lineHeight: 18,
-    color: theme.black2,
-    marginTop: 16,
-    marginBottom: 6,
-  },
-  input: {
-    ...BaseStyle.textInput,
-    fontFamily: FontFamily.default,
-    fontSize: 16,
-    color: theme.black1,
-  },
-  button: { marginTop: 32, height: 50 },
-  buttonOff: { backgroundColor: theme.gray6 },
   car: { position: 'absolute', left: 0, bottom: 0, width: 400 },
 });
