@@ -85,3 +85,6 @@ export const AnalyticsActions = {
   trackSelectContent,
   trackEvent,
 };
+
+/** Crash reports have no operation of their own: the root component only switches them on. */
+export const CrashlyticsActions = Object.freeze({});

@@ -5,3 +5,9 @@ export interface FastStore {
   remove(key: string): void;
   getAllKeys(): string[];
 }
+
+/**
+ * How the fast store is opened: encrypted with a key, unencrypted (the browser), or with no
+ * key to be had because secure storage failed.
+ */
+export type FastStoreKey = { encryptionKey: string } | 'plain' | 'unavailable';

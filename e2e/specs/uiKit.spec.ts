@@ -9,6 +9,12 @@ const shotDir = join(__dirname, '..', '..', 'e2e-results', 'screenshots');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(shotDir, `uiKit-${name}.png`) });
 
+/** The modal fades in: a picture of it waits until it is drawn whole. */
+async function shotModal(page: Page, name: string): Promise<void> {
+  await expect(page.getByTestId('modal-layer')).toHaveCSS('opacity', '1');
+  await shot(page, name);
+}
+
 interface StoreHook {
   dispatch(action: { type: string; data?: unknown }): void;
 }
@@ -86,7 +92,7 @@ test('the typed modal opens from the kit page: the bill of the stored trip, then
   await expect(dialog.getByText(`${text.tripCode}: TRIP-2041`)).toBeVisible();
   await expect(dialog.getByText('Nguyễn An')).toBeVisible();
   await expect(dialog.getByText('144.000đ')).toBeVisible();
-  await shot(page, 'trip-bill');
+  await shotModal(page, 'trip-bill');
   // No gesture closes the bill: not the back key, only its buttons.
   await page.keyboard.press('Escape');
   await expect(dialog.getByText(text.tripBilling)).toBeVisible();
@@ -98,7 +104,7 @@ test('the typed modal opens from the kit page: the bill of the stored trip, then
   await expect(
     page.getByRole('dialog').getByRole('button', { name: text.restartApp }),
   ).toBeVisible();
-  await shot(page, 'lost-connection');
+  await shotModal(page, 'lost-connection');
   await page.keyboard.press('Escape');
   await expect(page.getByRole('dialog')).toHaveCount(1);
   // A tap on the dimmed backdrop, away from the box, closes it.
