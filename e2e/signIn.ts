@@ -125,8 +125,23 @@ export async function enterDevPassword(
   password: string,
 ): Promise<void> {
   const dialog = devPasswordDialog(page, t);
-  await dialog.getByPlaceholder(t.password, { exact: true }).fill(password);
-  await dialog.getByRole('button', { name: t.confirm, exact: true }).click();
+  if (testBuildEnv().WEB_PLATFORM === 'ios') {
+    // The system's text prompt: one bare field and its OK button.
+    await dialog.getByRole('textbox').fill(password);
+    await dialog.getByRole('button', { name: 'OK', exact: true }).click();
+  } else {
+    await dialog.getByPlaceholder(t.password, { exact: true }).fill(password);
+    await dialog.getByRole('button', { name: t.confirm, exact: true }).click();
+  }
+  await expect(dialog).toBeHidden();
+}
+
+/** Closes the developer-password dialog without an answer. */
+export async function cancelDevPassword(page: Page, t: StringTable): Promise<void> {
+  const dialog = devPasswordDialog(page, t);
+  // The system's prompt names its button in English whatever the app's language.
+  const cancel = testBuildEnv().WEB_PLATFORM === 'ios' ? 'Cancel' : t.cancel;
+  await dialog.getByRole('button', { name: cancel, exact: true }).click();
   await expect(dialog).toBeHidden();
 }
 

@@ -4,6 +4,7 @@ import { SEED } from '../fake-core/world';
 import { currentScreen, expect, saveShot, test } from '../fixtures';
 import {
   bannerShown,
+  cancelDevPassword,
   checkNumber,
   codeInput,
   CODE_SENT,
@@ -46,8 +47,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(devPasswordDialog(page, t)).toBeVisible();
       await transitionsDone(page);
       await shot(page, '03 developer password');
-      await devPasswordDialog(page, t).getByRole('button', { name: t.cancel }).click();
-      await expect(devPasswordDialog(page, t)).toBeHidden();
+      await cancelDevPassword(page, t);
 
       await checkNumber(page, t, SEED.refusedPhone);
       await bannerShown(page, new RegExp(t.failed));

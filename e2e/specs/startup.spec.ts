@@ -12,6 +12,7 @@ import {
   storeSignedInSession,
   test,
 } from '../fixtures';
+import { testBuildEnv } from '../settings';
 
 const splash = (page: Page) => page.getByText('LYR Technology');
 const shot = (page: Page, name: string) =>
@@ -56,8 +57,8 @@ test.describe('a start without a stored session', () => {
       const hook = window.__tovra?.permissions as { calls(): { call: string }[] };
       return hook.calls().filter((c) => c.call === 'request').length;
     });
-    // The permission service's request, then the system's own dialog with the reason.
-    expect(requests).toBe(2);
+    // The permission service's request; on Android then the system's own dialog with the reason.
+    expect(requests).toBe(testBuildEnv().WEB_PLATFORM === 'ios' ? 1 : 2);
   });
 });
 
