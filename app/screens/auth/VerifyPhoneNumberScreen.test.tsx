@@ -164,6 +164,32 @@ describe('the code check', () => {
     expect(label().props.children).toBe(before);
   });
 
+  it.each([
+    [
+      'the check',
+      'otpCheck',
+      { code: 0, message: '', data: { ableToSendOtp: false, blockTime: 'x' } },
+    ],
+    ['the sending', 'postOtpRequest', { code: 0, message: 'ok', data: {} }],
+  ] as const)(
+    'once the code is accepted, says nothing of %s still under way',
+    async (_what, slowCall, reply) => {
+      let answer!: (value: unknown) => void;
+      jest
+        .spyOn(OTPServices, slowCall)
+        .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+      const nav = show();
+      await advance(1000);
+      await settle(() => slowCall === 'otpCheck' || calls('otpCheck').length === 1);
+      await typeCode(SEED.otpCode);
+      await settle(() => nav.shown()?.name === 'SignUp');
+      await act(async () => answer(reply));
+      await advance(100);
+      expect(alerts()).toEqual([]);
+      expect(screen.queryByText(t.pleaseWaitUntilTheNextTimeToReceiveOTP)).toBeNull();
+    },
+  );
+
   it('hands on an empty key when the reply has none', async () => {
     jest.spyOn(OTPServices, 'otpResolve').mockResolvedValue({ code: 0, message: 'ok', data: {} });
     const nav = show();

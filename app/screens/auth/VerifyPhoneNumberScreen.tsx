@@ -63,6 +63,9 @@ export function VerifyPhoneNumberScreen() {
   const counter = useRef(resendCounter);
   const otpType = useRef<string>(OTP_TYPE.TOVRA);
   const alive = useRef(true);
+  // Moves on with each code request and with an accepted code: a reply acts only while its
+  // request is the latest and the rider is still here.
+  const requestRun = useRef(0);
   const keyboardShown = useRef(false);
   const inputFocused = useRef(false);
   const input = useRef<TextInput>(null);
@@ -86,9 +89,11 @@ export function VerifyPhoneNumberScreen() {
     setEnableResend(false);
     setCounter(getResendTime() + RESEND_EXTEND_TIME);
     setText('');
+    const run = ++requestRun.current;
+    const current = () => alive.current && requestRun.current === run;
 
     const check = await OTPServices.otpCheck({ phoneNumber });
-    if (!alive.current) return;
+    if (!current()) return;
     if (check?.code !== 0) {
       showAlertError(check?.message);
       return;
@@ -107,7 +112,7 @@ export function VerifyPhoneNumberScreen() {
     }
 
     const sent = await OTPServices.postOtpRequest({ phoneNumber });
-    if (!alive.current) return;
+    if (!current()) return;
     if (sent?.code !== 0) {
       showAlertError(sent?.message);
       return;
@@ -144,6 +149,7 @@ export function VerifyPhoneNumberScreen() {
         : Routes.SignUp;
     navigation.navigate(next, params);
     clearSubcrible();
+    requestRun.current += 1;
   };
 
   const onCheckOTPCode = (code: string) => {

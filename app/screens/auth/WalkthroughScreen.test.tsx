@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { useFakeCore } from '../../../e2e/fake-core/jest';
 import { SEED } from '../../../e2e/fake-core/world';
@@ -154,9 +155,13 @@ describe('the developer switch', () => {
     expect(screen.queryByTestId('walkthrough-version-footer')).toBeNull();
   });
 
-  it.each(['android', 'ios'] as const)(
-    'asks for the password on %s at the fourth tap only, and counts again after a cancel',
-    async (os) => {
+  it.each([
+    ['android', 'its cancel button'],
+    ['android', 'the back key'],
+    ['ios', 'its cancel button'],
+  ] as const)(
+    'asks for the password on %s at the fourth tap only, and counts again after %s',
+    async (os, closedBy) => {
       emulatePlatform(os);
       show();
       openFooter();
@@ -164,6 +169,8 @@ describe('the developer switch', () => {
       expect(dialogOpen() || dialogs.shown().length > 0).toBe(false);
       await tapVersion(1);
       if (os === 'ios') await act(async () => dialogs.press('Cancel'));
+      else if (closedBy === 'the back key')
+        act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
       else fireEvent.press(screen.getByRole('button', { name: t.cancel }));
       await tapVersion(3);
       expect(dialogOpen()).toBe(false);

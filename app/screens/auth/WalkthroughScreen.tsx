@@ -50,6 +50,11 @@ const NEXT_MODE: Record<string, { mode: AppModeValue; title: TextKey }> = {
 // Staging, and any mode outside the cycle, goes on to development.
 const TO_DEV = { mode: AppModes.dev, title: 'devModeOn' } as const;
 
+// The mode the running app reads until the restart brings the stored one.
+function applyModeNow(mode: AppModeValue): void {
+  Constants.env = mode;
+}
+
 /** Taps on the version text before the one that asks for the password. */
 const TAPS_BEFORE_PROMPT = 3;
 /** Wrong passwords after which the switch stays locked. */
@@ -161,7 +166,7 @@ export function WalkthroughScreen() {
     if (expected && password.trim() === expected) {
       const next = NEXT_MODE[Constants.env] ?? TO_DEV;
       showAlertSuccess(languages()[next.title]);
-      Constants.env = next.mode;
+      applyModeNow(next.mode);
       await storeData(AsyncStorageKeys.env, next.mode);
       DevModeActions.setDevModeState({ dispatch, state: { env: next.mode } });
       redraw();
@@ -201,6 +206,12 @@ export function WalkthroughScreen() {
     setDevModePass('');
   };
 
+  // Closed without an answer (its cancel button or the back key): four taps open it again.
+  const cancelDialog = () => {
+    closeDialog();
+    countOnDevMode.current = 0;
+  };
+
   const onAutoPhoneNumber = () => {
     if (counter.current < FILL_TAPS - 1) {
       counter.current += 1;
@@ -232,7 +243,7 @@ export function WalkthroughScreen() {
   );
 
   const renderDialogAndroid = () => (
-    <Modal transparent visible={visibleDialog} animationType="fade" onRequestClose={closeDialog}>
+    <Modal transparent visible={visibleDialog} animationType="fade" onRequestClose={cancelDialog}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-label={texts.devModePassword}>
           <Text style={styles.dialogTitle}>{texts.devModePassword}</Text>
@@ -250,10 +261,7 @@ export function WalkthroughScreen() {
               title={texts.cancel}
               outline
               style={styles.dialogButton}
-              onPress={() => {
-                closeDialog();
-                countOnDevMode.current = 0;
-              }}
+              onPress={cancelDialog}
             />
             <Button
               title={texts.confirm}
