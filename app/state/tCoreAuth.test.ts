@@ -389,6 +389,29 @@ describe('signing out', () => {
     },
   );
 
+  it('keeps a newer sign-in when the reply of an earlier logout comes late', async () => {
+    await signIn();
+    let answer!: (reply: unknown) => void;
+    jest
+      .spyOn(TovraCoreServices, 'postAuthLogout')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const logout = TCoreAuthActions.postAuthLogout({ dispatch });
+    await signIn();
+    const token = storedToken();
+
+    answer({ code: 0, message: 'Đăng xuất thành công' });
+    await logout;
+
+    expect(storedToken()).toBe(token);
+    expect(TovraModelData.tokenTovraCore).not.toBe('');
+    expect(auth()).toMatchObject({
+      isSuccess_postAuthLogin: true,
+      is_postAuthLogout: false,
+      // The screens of the new session see no logout outcome.
+      isSuccess_postAuthLogout: false,
+    });
+  });
+
   it('does not sign the rider back in when the app restarts after a logout', async () => {
     await AsyncStorage.clear();
     const restart = async () => {

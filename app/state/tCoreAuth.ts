@@ -204,7 +204,11 @@ export const authSessionMiddleware: Middleware = () => (next) => (action) => {
 // ---- The session on this device ----
 
 /** What a sign-in or sign-up starts before its success is dispatched. */
+// Counts the sign-ins of this run: a logout ends only the session it was sent from.
+let sessionNumber = 0;
+
 async function startSession(dispatch: AppDispatch, data: LoginData): Promise<void> {
+  sessionNumber += 1;
   // Only a text is a token: a reply without one keeps the token of the earlier session.
   if (typeof data.token === 'string' && data.token !== '') {
     TovraModelData.tokenTovraCore = data.token;
@@ -318,10 +322,19 @@ export const TCoreAuthActions = {
 
   /** Ends the session on this device after the outcome is dispatched, so its watchers see it. */
   async postAuthLogout({ dispatch }: WithDispatch): Promise<void> {
-    await request(dispatch, 'postAuthLogout', () => TovraCoreServices.postAuthLogout(), {
+    const session = sessionNumber;
+    const current = () => session === sessionNumber;
+    // A reply that comes after the rider has signed in again belongs to a session already
+    // left: it only ends the wait, and the new session goes on.
+    const ofThisSession = (<T extends StoreAction>(action: T): T => {
+      if (current()) return dispatch(action);
+      dispatch({ type: TCoreAuthTypes.SET_AUTH_STATE, data: { is_postAuthLogout: false } });
+      return action;
+    }) as AppDispatch;
+    await request(ofThisSession, 'postAuthLogout', () => TovraCoreServices.postAuthLogout(), {
       dataDefault: false,
     });
-    endSession(dispatch);
+    if (current()) endSession(dispatch);
   },
 
   postAuthInfo({

@@ -57,9 +57,10 @@ describe('the password change', () => {
     expect(requests()).toEqual([]);
   });
 
-  it('changes the password, tells the server’s message and goes back', async () => {
+  it('changes the password once for a double tap, tells the server’s message and goes back', async () => {
     await openChangePassword();
     type(SEED.riderPassword, 'Newpass@1', 'Newpass@1');
+    fireEvent.press(sendButton());
     fireEvent.press(sendButton());
     await waitUntil(() => currentRoute() === Routes.Account);
 

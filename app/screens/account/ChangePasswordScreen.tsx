@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Button, Header } from '../../components';
 import { colors, PlatformOS } from '../../config';
@@ -39,6 +39,7 @@ export interface ChangePasswordScreenProps {
 /** Changes the rider's password: the old one and the new one twice. */
 export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const isSending = useSelector((state: RootState) => state.tCoreAuth.is_postChangePassword);
   const [values, setValues] = useState<Record<Field, string>>({
     oldPassword: '',
@@ -62,6 +63,8 @@ export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) 
   );
 
   const onPressChangePassword = () => {
+    // One change at a time: a second tap would send the old password again after it changed.
+    if (store.getState().tCoreAuth.is_postChangePassword) return;
     const problem = passwordProblem(values);
     if (problem) {
       showToast(problem);

@@ -48,11 +48,12 @@ describe('the profile form', () => {
   it.each<[string, { name?: string; email?: string }, { full_name: string; email: string }]>([
     ['a new name keeps the e-mail', { name: 'Trần Bình' }, { full_name: 'Trần Bình', email: 'an@example.invalid' }],
     ['a new e-mail keeps the name', { email: 'binh@example.invalid' }, { full_name: SEED.riderName, email: 'binh@example.invalid' }],
-  ])('sends the profile: %s, then goes back to the new profile', async (_case, typed, sent) => {
+  ])('sends the profile once, even for a double tap: %s, then goes back to the new profile', async (_case, typed, sent) => {
     await openProfile({ ...seededCustomer(), email: 'an@example.invalid' });
     if (typed.name) fireEvent.changeText(screen.getByLabelText(text.fullName), typed.name);
     if (typed.email) fireEvent.changeText(screen.getByLabelText('Email'), typed.email);
 
+    fireEvent.press(updateButton());
     fireEvent.press(updateButton());
     await waitUntil(() => currentRoute() === Routes.Account);
 

@@ -97,12 +97,15 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
           avatar: { uri: picture.uri, name: 'avatar.jpg', type: picture.type },
         }),
     });
-  const update = () =>
+  const update = () => {
+    // One change at a time: a second tap while it is sent does nothing.
+    if (store.getState().tCoreAuth.is_postAuthInfo) return;
     void TCoreAuthActions.postAuthInfo({
       dispatch,
       full_name: fullName || current.fullName,
       email: email || current.email,
     });
+  };
 
   const text = languages();
   const canUpdate = fullName !== '' || email !== '';
