@@ -325,6 +325,27 @@ describe('a fetched trip in the booking', () => {
       currentPaymentMethod: { id: '', name: '' },
     });
   });
+  it('leaves the booking alone when it moved on while the trip was on its way', async () => {
+    const tripId = await tripOnServer('COMING');
+    await TCoreTripActions.getTrip({ dispatch, tripId });
+    let answer!: () => void;
+    const slow = jest.spyOn(TovraCoreServices, 'getTrip');
+    slow.mockImplementationOnce(async (args) => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      slow.mockRestore();
+      return TovraCoreServices.getTrip(args);
+    });
+    const late = TCoreTripActions.getTrip({ dispatch, tripId });
+    // The driver cancels meanwhile and the rider is back at the service choice.
+    store.dispatch(
+      TovraTripStateActions.updateTripState({ tripId: null, tovraTripState: 'SELECT_SERVICE' }),
+    );
+    const before = booking();
+    answer();
+    await late;
+    expect(tripSlice()).toMatchObject({ is_getTrip: false, isSuccess_getTrip: true });
+    expect(booking()).toBe(before);
+  });
 });
 
 describe('failed trip calls', () => {

@@ -4,6 +4,7 @@ import { AlertHelper, AlertType } from '../helpers/alert';
 import { languages } from '../lang';
 import type { TextKey } from '../lang/strings';
 import { TovraCoreServices } from '../services/tovraCore';
+import { rootState } from './current';
 import { runRequest } from './request';
 import { createReducer, requestHandlers, requestTypeTable, resetTo, type RequestOp } from './slice';
 import {
@@ -151,6 +152,7 @@ const SLOTS = ['waypointOne', 'waypointTwo', 'waypointThree', 'waypointFour'] as
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
+const sameId = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '');
 
 function bookingWaypoint(place: unknown): WaypointRecord {
   const { x, y, text, geocode, place_id } = recordOf(place);
@@ -240,6 +242,7 @@ export interface TripStatusArgs {
 export const TCoreTripActions = {
   /** A null id asks for the rider's running trip. */
   async getTrip({ dispatch, tripId = null }: WithDispatch & { tripId?: TripId | null }) {
+    const bookedWhenAsked = rootState().tovraTripState.tripId;
     await runRequest<TripRecord>({
       dispatch,
       op: op.getTrip,
@@ -251,6 +254,11 @@ export const TCoreTripActions = {
           // A reply without a trip is kept as the reply but leaves the booking alone.
           if (!hasId(trip.tripId)) return;
           if (!hasId(tripId) && !RUNNING.includes(trip.status ?? '')) return;
+          // The booking ended or moved to another trip while this one was on its way: a trip
+          // that is over must not come back into it.
+          const bookedNow = rootState().tovraTripState.tripId;
+          if (hasId(tripId) && !sameId(bookedNow, bookedWhenAsked) && !sameId(bookedNow, tripId))
+            return;
           copyTripIntoBooking(dispatch, trip);
         },
       },
