@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
-import { DROP_DOWN_SLIDE } from '../components/hosts/DropDownAlertHost';
+import { DROP_DOWN_DEFAULT_STAY, DROP_DOWN_SLIDE } from '../components/hosts/DropDownAlertHost';
 import { AppHosts } from '../navigation/AppHosts';
 import { vibration } from '../platform/haptics';
 import { AlertHelper, AlertType, showAlertError, showAlertWarn, type DropDownHost } from './alert';
@@ -56,6 +56,18 @@ describe('AlertHelper with the drop-down host', () => {
     expect(AlertHelper.lastestAlert).toBeNull();
     act(() => showAlertError('C', 'D'));
     expect(screen.getByText('C')).toBeTruthy();
+  });
+
+  it('lets a banner asked for without a time of its own leave after the default stay', () => {
+    render(<AppHosts>{null}</AppHosts>);
+    act(() => AlertHelper.show({ message: 'No reply' }));
+    passTime(DROP_DOWN_DEFAULT_STAY - 1);
+    expect(screen.getByText('No reply')).toBeTruthy();
+    passTime(1 + DROP_DOWN_SLIDE);
+    expect(banner()).toBeNull();
+    // Closed, it no longer holds back the next alert without a title.
+    act(() => AlertHelper.show({ message: 'Session ended' }));
+    expect(screen.getByText('Session ended')).toBeTruthy();
   });
 
   it('keeps a banner with a time-out of -1 until it is closed from code', () => {

@@ -8,6 +8,9 @@ import type { AlertTypeValue, DropDownHost } from '../../helpers/alert';
 /** How long the banner takes to slide in or out. */
 export const DROP_DOWN_SLIDE = 250;
 
+/** How long a banner asked for with no time of its own (0) stays, in milliseconds. */
+export const DROP_DOWN_DEFAULT_STAY = 4000;
+
 interface Banner {
   type: AlertTypeValue;
   title: string;
@@ -25,8 +28,9 @@ const look: Record<AlertTypeValue, { background: string; glyph: string }> = {
 
 /**
  * The drop-down banner, drawn above everything. One banner at a time: a new one replaces the
- * one on screen, which is reported closed first. It leaves after its interval (an interval of
- * 0 or less keeps it), when closed from code, or when swiped up; a tap does not close it.
+ * one on screen, which is reported closed first. It leaves after its interval (0 stands for
+ * the default stay, a negative one keeps it), when closed from code, or when swiped up; a tap
+ * does not close it.
  */
 export function DropDownAlertHost({
   ref,
@@ -76,7 +80,7 @@ export function DropDownAlertHost({
         duration: DROP_DOWN_SLIDE,
         useNativeDriver: true,
       }).start();
-      if (interval > 0) timer.current = setTimeout(close, interval);
+      if (interval >= 0) timer.current = setTimeout(close, interval || DROP_DOWN_DEFAULT_STAY);
     },
     closeAction: close,
   }));
