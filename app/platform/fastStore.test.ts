@@ -15,6 +15,13 @@ describe('the fast store key on the phone', () => {
     const first = fastStoreEncryptionKey();
     expect(first).toEqual({ encryptionKey: expect.stringMatching(/^[0-9a-f]{32}$/) });
     expect(fastStoreEncryptionKey()).toEqual(first);
+    // Readable on a locked phone once it was unlocked after starting: a background start opens
+    // the store too.
+    const afterFirstUnlock = {
+      keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    };
+    expect(SecureStore.setItem).toHaveBeenCalledWith(expect.any(String), saved, afterFirstUnlock);
+    expect(SecureStore.getItem).toHaveBeenLastCalledWith(expect.any(String), afterFirstUnlock);
   });
 
   it('has no key when secure storage fails', () => {

@@ -98,7 +98,11 @@ describe('pickImages', () => {
   it('saves every picked image whole when asked for no crop', async () => {
     jest.mocked(launchImageLibraryAsync).mockResolvedValue({
       canceled: false,
-      assets: [asset, { ...asset, fileName: null }],
+      assets: [
+        asset,
+        { ...asset, uri: 'file:///picked/IMG%202.JPG', fileName: null },
+        { ...asset, uri: 'ph://4F2A-11', fileName: null },
+      ],
     });
     const images = await pickImages({ crop: null, multiple: true });
     expect(launchImageLibraryAsync).toHaveBeenCalledWith(
@@ -106,6 +110,8 @@ describe('pickImages', () => {
     );
     expect(images.map(({ width, height, fileName }) => [width, height, fileName])).toEqual([
       [1000, 800, 'IMG_1.HEIC'],
+      // Without a name from the system, the one its address ends with, if any.
+      [1000, 800, 'IMG 2.JPG'],
       [1000, 800, null],
     ]);
   });

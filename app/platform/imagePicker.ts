@@ -47,6 +47,18 @@ async function byteSize(uri: string): Promise<number> {
   return (await response.blob()).size;
 }
 
+// Without full access to the photo library the system gives no file name; the picked file's
+// address still ends with one.
+function nameInAddress(uri: string): string | null {
+  const name = uri.split(/[/?#]/).filter(Boolean).at(-1) ?? '';
+  if (!/\.[A-Za-z0-9]+$/.test(name)) return null;
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
 async function saveAsJpeg(asset: ImagePickerAsset, crop: ImageSize | null): Promise<PickedImage> {
   // Native images and their edits are held until released.
   const held: { release(): void }[] = [];
@@ -64,7 +76,7 @@ async function saveAsJpeg(asset: ImagePickerAsset, crop: ImageSize | null): Prom
     return {
       path: saved.uri,
       sourceUri: asset.uri,
-      fileName: asset.fileName ?? null,
+      fileName: asset.fileName ?? nameInAddress(asset.uri),
       width: saved.width,
       height: saved.height,
       size: await byteSize(saved.uri),
