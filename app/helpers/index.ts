@@ -23,6 +23,7 @@ export * from './money';
 export * from './notifyService';
 export * from './permissions';
 export * from './phone';
+export { PlaceHolderAnim } from '../components/style/PlaceHolderAnim';
 export * from './price';
 export * from './pushMessages';
 export * from './text';

@@ -1,10 +1,4 @@
-import {
-  applyMiddleware,
-  compose,
-  legacy_createStore as createStore,
-  type Store,
-  type StoreEnhancer,
-} from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk } from 'redux-thunk';
 
@@ -23,7 +17,6 @@ export type AppStore = Store<RootState, StoreAction>;
 export interface StoreOptions {
   usePersist?: boolean;
   storage?: KeyValueStorage;
-  enhancer?: StoreEnhancer;
 }
 
 /**
@@ -33,14 +26,12 @@ export interface StoreOptions {
 export function createAppStore({
   usePersist = isUsePersist,
   storage = persistStorage,
-  enhancer,
 }: StoreOptions = {}): { store: AppStore; persistor: Persistor | null } {
   const middleware = applyMiddleware(thunk, authSessionMiddleware);
-  const enhancers: StoreEnhancer = enhancer ? compose(middleware, enhancer) : middleware;
   if (!usePersist) {
-    return { store: createStore(rootReducer, enhancers) as AppStore, persistor: null };
+    return { store: createStore(rootReducer, middleware) as AppStore, persistor: null };
   }
-  const store = createStore(persistReducer(persistConfig(storage), rootReducer), enhancers);
+  const store = createStore(persistReducer(persistConfig(storage), rootReducer), middleware);
   // The persistence layer's types predate Redux 5's action type; the store is the same.
   return {
     store: store as unknown as AppStore,
@@ -48,7 +39,10 @@ export function createAppStore({
   };
 }
 
-const app = createAppStore({ enhancer: devInspector.storeEnhancer() });
+// Connects the development inspector; the store keeps to its own middleware, so what it does
+// is the same in every build.
+devInspector.storeEnhancer();
+const app = createAppStore();
 
 export const store = app.store;
 export const persistor = app.persistor;

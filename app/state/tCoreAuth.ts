@@ -150,6 +150,20 @@ const ops = [
 
 export const TCoreAuthTypes = requestTypeTable(ops, ['SET_AUTH_STATE', 'SET_AUTH_CLEAR']);
 
+/**
+ * The types after which the rider's own lists (trips, inbox) must not outlive their session:
+ * every logout outcome (the session ends on the phone whatever the server answers), a session
+ * the server ended, and a new sign-in, which may be another rider's.
+ */
+export const SESSION_CHANGE_TYPES = [
+  TCoreAuthTypes.POST_AUTH_LOGOUT_SUCCESS,
+  TCoreAuthTypes.POST_AUTH_LOGOUT_FAILURE,
+  TCoreAuthTypes.POST_AUTH_LOGOUT_UNDEFINED,
+  TCoreAuthTypes.SET_AUTH_CLEAR,
+  TCoreAuthTypes.POST_AUTH_LOGIN_SUCCESS,
+  TCoreAuthTypes.POST_AUTH_REGISTER_SUCCESS,
+] as const;
+
 type OpName = (typeof ops)[number]['name'];
 const opNamed = (name: OpName): OpTypes => ops.find((op) => op.name === name) as OpTypes;
 

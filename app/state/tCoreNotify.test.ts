@@ -72,7 +72,7 @@ describe('the notification operations', () => {
 
   it.each([
     ['without data is an empty inbox', { code: 0, message: 'ok' }, {}],
-    ['with data null is passed on as null', { code: 0, message: 'ok', data: null }, null],
+    ['with data null is an empty inbox too', { code: 0, message: 'ok', data: null }, {}],
   ])('an inbox reply %s', async (_name, reply, data) => {
     jest.spyOn(TovraCoreServices, 'getNotify').mockResolvedValueOnce(reply);
     const { store, dispatch } = recordingStore();
@@ -97,7 +97,23 @@ describe('the notification operations', () => {
   });
 });
 
-describe('signing out', () => {
+describe('the end of a session', () => {
+  it.each([
+    ['the logout succeeds', TCoreAuthTypes.POST_AUTH_LOGOUT_SUCCESS],
+    ['the logout is refused', TCoreAuthTypes.POST_AUTH_LOGOUT_FAILURE],
+    ['the logout gets no reply', TCoreAuthTypes.POST_AUTH_LOGOUT_UNDEFINED],
+    ['the server ends the session', TCoreAuthTypes.SET_AUTH_CLEAR],
+    ['someone signs in', TCoreAuthTypes.POST_AUTH_LOGIN_SUCCESS],
+    ['someone signs up', TCoreAuthTypes.POST_AUTH_REGISTER_SUCCESS],
+  ])('empties the history and the inbox when %s', async (_when, type) => {
+    const { store, dispatch } = recordingStore();
+    await TCoreNotifyActions.getNotify({ dispatch });
+    await TCoreHistoryActions.getHistory({ dispatch, page: 0 });
+    store.dispatch({ type, data: {} });
+    expect(store.getState().tCoreNotify).toEqual(initialState);
+    expect(store.getState().tCoreHistory).toEqual(historyStart);
+  });
+
   it('empties the history and the inbox, and keeps the saved and remembered places', async () => {
     MMKVManager.remove({ key: 'LocalHistory' });
     const { store, dispatch } = recordingStore();

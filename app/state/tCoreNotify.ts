@@ -1,7 +1,7 @@
 import { TovraCoreServices } from '../services/tovraCore';
 import { runRequest, type ApiReply, type ReplyRules } from './request';
 import { createReducer, requestHandlers, requestTypeTable, resetTo, type RequestOp } from './slice';
-import { TCoreAuthTypes } from './tCoreAuth';
+import { SESSION_CHANGE_TYPES } from './tCoreAuth';
 import type { WithDispatch } from './types';
 
 export interface NotificationItem {
@@ -50,11 +50,11 @@ export const initialState = {
 
 type NotifyId = string | number;
 
-// A reply without data is an empty inbox; one whose data is null is passed on as null, which
-// the inbox takes as nothing to change.
+// A reply without data, or with data null, is an empty inbox: a reader of the list never
+// meets a null in its place.
 const absentAsEmpty: ReplyRules<unknown> = {
   dataDefault: null,
-  dataOf: (reply: ApiReply) => (reply.data === undefined ? {} : reply.data),
+  dataOf: (reply: ApiReply) => reply.data ?? {},
 };
 
 /** The notification group; none of its operations tells the rider anything itself. */
@@ -117,5 +117,5 @@ export const TCoreNotifyActions = {
 
 export default createReducer<State>(initialState, () => ({
   ...requestHandlers<State>(ops),
-  [TCoreAuthTypes.POST_AUTH_LOGOUT_SUCCESS]: resetTo(initialState),
+  ...Object.fromEntries(SESSION_CHANGE_TYPES.map((type) => [type, resetTo(initialState)])),
 }));
