@@ -8,7 +8,7 @@ export const stringVi: StringTable & { delivery: string } = {
   notification: 'Thông báo',
   userInformation: 'Thông tin người dùng',
   continue: 'Tiếp tục',
-  schedule: 'Lịch trình',
+  schedule: 'Đặt lịch',
   goNow: 'Đi ngay',
   amountOfPeople: 'Số người',
   promotion: 'Khuyến mãi',
@@ -94,7 +94,7 @@ export const stringVi: StringTable & { delivery: string } = {
   aboutMe: 'Về tôi',
   policyAndConditions: 'Chính sách và điều khoản',
   privacyPolicy: 'Chính sách bảo mật',
-  contactHelp: 'Liên hệ hỗ trợ',
+  contactHelp: 'Liên hệ và hỗ trợ',
   contactHelpOrDeleteAcc: 'Liên hệ hỗ trợ hoặc xoá tài khoản',
   score: 'Điểm',
   youCanLogInWithYourTOVRAAccount: 'Bạn có thể đăng nhập bằng tài khoản TOVRA!',
@@ -395,7 +395,7 @@ export const stringVi: StringTable & { delivery: string } = {
   seconds: 'Giây',
   permissionToAccessLocationData: 'Quyền truy cập dữ liệu vị trí',
   reasonRequestLocation:
-    'TOVRA cần truy cập vị trí thiết bị của bạn khi bạn sử dụng ứng dụng để đảm bảo chất lượng dịch vụ, nâng cao trải nghiệm ứng dụng, phòng chống gian lận và theo dõi lộ trình chuyến đi. Chúng tôi cam kết không sử dụng vị trí của bạn cho bất kỳ mục đích nào khác.\nQuyền truy cập vị trí là bắt buộc để sử dụng các tính năng của ứng dụng!',
+    'Ứng dụng cần truy cập vị trí thiết bị của bạn khi bạn sử dụng ứng dụng để đảm bảo chất lượng dịch vụ, nâng cao trải nghiệm ứng dụng, phòng chống gian lận và theo dõi lộ trình chuyến đi. Chúng tôi cam kết không sử dụng vị trí của bạn cho bất kỳ mục đích nào khác.\nQuyền truy cập vị trí là bắt buộc để sử dụng các tính năng của ứng dụng!',
   deniedLocationPerNoticed:
     'Bạn đã từ chối quyền truy cập vị trí. Bạn có thể cấp quyền trong phần cài đặt.',
   locationNotAvailable: 'Vị trí không khả dụng trên thiết bị này!',
