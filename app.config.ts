@@ -40,6 +40,20 @@ const withDialQuery: ConfigPlugin = (expoConfig) =>
     return mod;
   });
 
+// Push messages, analytics and crash reports need the service's own Firebase files, named at
+// build time; a build without them leaves those services out and runs all the same.
+const FIREBASE_ANDROID_FILE = process.env.GOOGLE_SERVICES_JSON;
+const FIREBASE_IOS_FILE = process.env.GOOGLE_SERVICE_INFO_PLIST;
+const firebasePlugins =
+  FIREBASE_ANDROID_FILE && FIREBASE_IOS_FILE
+    ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+    : [];
+
+// What iOS shows when the app asks for each permission.
+const LOCATION_USE = 'Ứng dụng dùng vị trí của bạn để tự động chọn điểm đón và theo dõi chuyến đi.';
+const PHOTOS_USE = 'Ứng dụng cần thư viện ảnh để bạn chọn ảnh đại diện.';
+const TRACKING_USE = 'Ứng dụng dùng dữ liệu này để cải thiện trải nghiệm của bạn.';
+
 export default ({ config }: ConfigContext): ExpoConfig =>
   withDialQuery({
     ...config,
@@ -52,11 +66,42 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ios: {
       supportsTablet: false,
       bundleIdentifier: 'com.tovra.customer',
-      // The schemes the app asks "can this be opened?" about: dialling and the settings page.
-      infoPlist: { LSApplicationQueriesSchemes: ['tel', 'telprompt', 'app-settings'] },
+      googleServicesFile: FIREBASE_IOS_FILE,
+      infoPlist: {
+        // The schemes the app asks "can this be opened?" about: dialling and the settings page.
+        LSApplicationQueriesSchemes: ['tel', 'telprompt', 'app-settings'],
+        NSUserTrackingUsageDescription: TRACKING_USE,
+      },
     },
-    android: { package: 'com.tovra.customer' },
+    android: { package: 'com.tovra.customer', googleServicesFile: FIREBASE_ANDROID_FILE },
     web: { bundler: 'metro', output: 'single', favicon: './app/assets/appIcon/favicon.png' },
-    plugins: ['expo-font', 'expo-localization', 'expo-secure-store'],
+    plugins: [
+      'expo-font',
+      'expo-localization',
+      'expo-secure-store',
+      [
+        'expo-location',
+        {
+          locationWhenInUsePermission: LOCATION_USE,
+          locationAlwaysAndWhenInUsePermission: LOCATION_USE,
+          locationAlwaysPermission: LOCATION_USE,
+        },
+      ],
+      ['expo-image-picker', { photosPermission: PHOTOS_USE, cameraPermission: false }],
+      'expo-notifications',
+      // The runtime-permission library answers on iOS only for the permissions set up here.
+      [
+        'react-native-permissions',
+        {
+          iosPermissions: [
+            'LocationWhenInUse',
+            'LocationAlways',
+            'PhotoLibrary',
+            'AppTrackingTransparency',
+          ],
+        },
+      ],
+      ...firebasePlugins,
+    ],
     extra: { buildConfig: readBuildConfig() },
   });

@@ -138,3 +138,12 @@ describe('getDeviceToken', () => {
     await expect(getDeviceToken()).resolves.toBe('');
   });
 });
+
+describe('the push listeners', () => {
+  it('leave the app starting on a device where the push service cannot be reached', () => {
+    jest.mocked(onNotificationOpenedApp).mockImplementationOnce(() => {
+      throw new Error('No Firebase App has been created');
+    });
+    expect(() => onListenFCMEvent()).not.toThrow();
+  });
+});

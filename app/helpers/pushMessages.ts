@@ -52,12 +52,18 @@ function onMessageOpened(message: PushMessage): void {
  * start opens the app normally.
  */
 export function onListenFCMEvent(): void {
-  firebase.messaging.onNotificationOpenedApp(onMessageOpened);
-  // Data messages in the background need a handler to be taken; the app does nothing with them.
-  firebase.messaging.setBackgroundMessageHandler(async () => undefined);
-  firebase.messaging.onMessage((message) =>
-    handleNotifyForeground({ remoteMessage: message ?? {} }),
-  );
+  // Runs in the entry, before the app is registered: a phone without a working push service
+  // (no Firebase app configured) goes on without push messages rather than never starting.
+  try {
+    firebase.messaging.onNotificationOpenedApp(onMessageOpened);
+    // Data messages in the background need a handler to be taken; the app does nothing with them.
+    firebase.messaging.setBackgroundMessageHandler(async () => undefined);
+    firebase.messaging.onMessage((message) =>
+      handleNotifyForeground({ remoteMessage: message ?? {} }),
+    );
+  } catch {
+    // No push messages on this device.
+  }
 }
 
 /** The device's push token, or the empty text when there is none (no push service, a failure). */

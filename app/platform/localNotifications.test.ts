@@ -28,3 +28,30 @@ it('reports the tap that launched the app once, though the tap listener hears it
   ]);
   expect(handlers.onRegister).toHaveBeenCalledWith({ os: 'ios', token: 'device-token' });
 });
+
+describe('a message of the push service', () => {
+  const notification = (trigger: unknown) =>
+    ({
+      request: { identifier: 'n', content: { title: 'T', body: 'B', data: {} }, trigger },
+    }) as unknown as Notifications.Notification;
+
+  it.each([
+    ['a push message is left to the app’s own display', { type: 'push' }, false],
+    ['a notification the app posted shows as the system’s', null, true],
+  ])('in the foreground, %s', async (_what, trigger, shown) => {
+    const handlers = {
+      onNotification: jest.fn(),
+      onRegister: jest.fn(),
+      onRegistrationError: jest.fn(),
+    };
+    localNotifications.configure(handlers);
+    const handler = mocked.setNotificationHandler.mock.calls.at(-1)?.[0];
+    await expect(handler?.handleNotification(notification(trigger))).resolves.toMatchObject({
+      shouldShowBanner: shown,
+      shouldPlaySound: shown,
+      shouldSetBadge: shown,
+    });
+    mocked.addNotificationReceivedListener.mock.calls.at(-1)?.[0](notification(trigger));
+    expect(handlers.onNotification).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+});

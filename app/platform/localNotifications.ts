@@ -10,21 +10,35 @@ const requestPermissions = async () => {
   return { granted: answer.granted };
 };
 
+// Messages from the push service are the push layer's to show and open, as their data asks:
+// this layer answers for the notifications the app posts itself.
+function isPushMessage(notification: Notifications.Notification): boolean {
+  const trigger: unknown = notification.request.trigger;
+  return (
+    typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push'
+  );
+}
+
 function report(handlers: NotificationHandlers, notification: Notifications.Notification) {
+  if (isPushMessage(notification)) return;
   const { title, body, data } = notification.request.content;
   handlers.onNotification({ title, message: body, data: data ?? {} });
 }
 
 export const localNotifications = {
   configure(handlers) {
-    // Shown while the app is open too: the foreground display posts local notifications.
+    // Shown while the app is open too: the foreground display posts local notifications. A
+    // push message in the foreground is shown by the app alone, in the form its data asks.
     Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
-      }),
+      handleNotification: async (notification) => {
+        const shown = !isPushMessage(notification);
+        return {
+          shouldShowBanner: shown,
+          shouldShowList: shown,
+          shouldPlaySound: shown,
+          shouldSetBadge: shown,
+        };
+      },
     });
     Notifications.addNotificationReceivedListener((n) => report(handlers, n));
 

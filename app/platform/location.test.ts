@@ -46,8 +46,10 @@ describe('the phone location service', () => {
     expect(expo.getCurrentPositionAsync).not.toHaveBeenCalled();
 
     await expect(location.getCurrentPosition(REQUEST)).resolves.toEqual(position(21));
+    // The switch-on prompt is offered by the service itself, once: the request asks nothing.
     expect(expo.getCurrentPositionAsync).toHaveBeenCalledWith({
       accuracy: Location.Accuracy.Highest,
+      mayShowUserSettingsDialog: false,
     });
   });
 

@@ -104,7 +104,11 @@ export const location = {
       }
       const recent = await Location.getLastKnownPositionAsync({ maxAge: maximumAge });
       if (recent) return fixOf(recent);
-      const fresh = Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Highest });
+      // The prompt above is the one offer: the request must not ask the rider a second time.
+      const fresh = Location.getCurrentPositionAsync({
+        accuracy: Location.Accuracy.Highest,
+        mayShowUserSettingsDialog: false,
+      });
       return fixOf(await withTimeout(fresh, timeout));
     } catch (error) {
       throw toLocationError(error);

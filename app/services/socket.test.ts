@@ -183,3 +183,16 @@ describe('the socket client', () => {
     await driversCount(store, 1);
   });
 });
+
+describe('the event server address', () => {
+  it.each([
+    ['http://customer.example', 'https://customer.example'],
+    ['HTTP://customer.example:8080', 'https://customer.example:8080'],
+    ['https://customer.example', 'https://customer.example'],
+    // The local fakes of a test build keep plain http on this machine.
+    ['http://127.0.0.1:4010', 'http://127.0.0.1:4010'],
+    ['', ''],
+  ])('carries the token from %s over %s', (domain, address) => {
+    expect(app.socket.socketAddress(domain)).toBe(address);
+  });
+});

@@ -2,6 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 
 import { APP_CODE, getDomain } from '../config';
 import { warn } from '../helpers/transport';
+import { isSecureWebAddress } from '../helpers/webAddress';
 import { currLangID } from '../lang/strings';
 import type { actionTypes as mapActionTypes } from '../state/map';
 import type { AppDispatch } from '../state/types';
@@ -65,6 +66,15 @@ export function saveDispatch(dispatch: AppDispatch): void {
 }
 
 /**
+ * The event server's address as the connection takes it: the rider's token travels in the
+ * connection's query, so a plain-http address is reached over https (http stays only for this
+ * machine in a development or test build, where the local fakes run).
+ */
+export function socketAddress(domain: string): string {
+  return isSecureWebAddress(domain) ? domain : domain.replace(/^http:\/\//i, 'https://');
+}
+
+/**
  * Opens the rider's event socket, registers the listeners and, 3000 ms later, asks for the
  * nearby drivers, whether or not the connection is open by then. A socket that drops stays
  * closed until this is called again.
@@ -75,7 +85,7 @@ export function connectSocket({ dispatch, token, ...request }: ConnectSocketArgs
   // keep feeding the store.
   socket?.disconnect();
   if (firstLocationRequest) clearTimeout(firstLocationRequest);
-  socket = io(getDomain().TovraSocketDomain, {
+  socket = io(socketAddress(getDomain().TovraSocketDomain), {
     timeout: CONNECT_TIMEOUT_MS,
     reconnection: false,
     autoConnect: true,
