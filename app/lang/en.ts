@@ -149,7 +149,7 @@ export const stringEn = {
   bookingInformation: 'Booking information',
   tripStatus: 'Trip status',
   welcomeToBack: 'Welcome back!',
-  enterThePasswordYouCreatedBeforeToLogin: 'Enter the password you created earlier to log in',
+  enterThePasswordYouCreatedBeforeToLogin: 'Enter the password you created to log in',
   rateTheTrip: 'Rate the trip',
   submit: 'Submit',
   iDoNotWantToShare: "I don't want to share",
