@@ -4,10 +4,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import { startFakeCore } from '../e2e/fake-core/server';
-import { startFakeMaps } from '../e2e/fake-maps/server';
-import { HOST, ports } from '../e2e/settings';
-import { serveStatic } from '../e2e/static-server';
+import { serveTestStack } from '../e2e/test-stack';
 import { buildWeb, findChromium } from './lib';
 
 // Prints the web bundle's size and the median time of 5 cold loads, from navigation to the
@@ -39,9 +36,7 @@ async function main() {
   }
   console.log(`web bundle: ${kB(raw)} as exported, ${kB(gz)} gzipped (${scripts.length} files)`);
 
-  const core = await startFakeCore({ host: HOST, port: ports.core });
-  const maps = await startFakeMaps({ host: HOST, port: ports.maps });
-  const web = await serveStatic('dist', HOST, ports.web);
+  const stack = await serveTestStack('dist');
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
@@ -51,14 +46,14 @@ async function main() {
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await page.goto(web.url);
+      await page.goto(stack.web.url);
       await page.getByText(FIRST_TEXT).first().waitFor({ state: 'visible' });
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }
   } finally {
     await browser.close();
-    await Promise.all([core.close(), maps.close(), web.close()]);
+    await stack.close();
   }
   times.sort((a, b) => a - b);
   const median = times[Math.floor(times.length / 2)];

@@ -32,15 +32,6 @@ const PLACES: Record<string, ViewStyle['justifyContent']> = {
 
 const ignore = () => undefined;
 
-// With two or more buttons, 8 between neighbours: the first keeps it on its right, the last on
-// its left, the others on both sides.
-function buttonGap(index: number, count: number): ViewStyle | undefined {
-  if (count < 2) return undefined;
-  if (index === 0) return styles.gapRight;
-  if (index === count - 1) return styles.gapLeft;
-  return styles.gapBoth;
-}
-
 function StandardBody({ config, onDismiss }: { config: ModalConfig; onDismiss: () => void }) {
   const { image, title = '', description = '', buttons = [] } = config;
   return (
@@ -56,13 +47,12 @@ function StandardBody({ config, onDismiss }: { config: ModalConfig; onDismiss: (
       <Text style={styles.description}>{description}</Text>
       {buttons.length > 0 ? (
         <View style={styles.buttons}>
-          {buttons.map((button, index) => (
+          {buttons.map((button) => (
             <Button
               key={`buttons-${button.title ?? ''}`}
               title={button.title ?? ''}
               style={[
                 styles.button,
-                buttonGap(index, buttons.length),
                 button.backgroundColor !== undefined && { backgroundColor: button.backgroundColor },
                 button.customStyles,
               ]}
@@ -261,10 +251,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 10,
   },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginHorizontal: 16, marginTop: 12 },
+  // 16 between neighbouring buttons, none at the row's ends.
+  buttons: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    gap: 16,
+    marginHorizontal: 16,
+    marginTop: 12,
+  },
   button: { flex: 1, height: 44, paddingHorizontal: 8 },
   buttonTitle: { fontSize: 17 },
-  gapRight: { marginRight: 8 },
-  gapLeft: { marginLeft: 8 },
-  gapBoth: { marginHorizontal: 8 },
 });
