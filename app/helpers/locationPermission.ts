@@ -1,11 +1,7 @@
 import { selectPlatform } from '../config';
-import {
-  PermissionIds,
-  permissions,
-  type PermissionAnswer,
-  type PermissionId,
-} from '../platform/permissions';
+import { PermissionIds, type PermissionAnswer, type PermissionId } from '../platform/permissions';
 import { AlertHelper, AlertType } from './alert';
+import { checkPermission } from './permissions';
 
 /**
  * Which location permission a check asks about on iOS: while the app is in use, or always.
@@ -22,7 +18,7 @@ export function locationPermission(kind: LocationPermissionKind): PermissionId {
 
 /** Checks without asking; a check the system cannot answer counts as unavailable. */
 export function checkLocationPermission(kind: LocationPermissionKind): Promise<PermissionAnswer> {
-  return permissions.check(locationPermission(kind)).catch(() => 'unavailable' as const);
+  return checkPermission(locationPermission(kind));
 }
 
 /** The alert of a device without location. */

@@ -50,7 +50,7 @@ const withDefaults = (
 });
 
 // A permission the service cannot check (one this device does not know) is unavailable here.
-const check = (permission: PermissionId): Promise<PermissionAnswer> =>
+export const checkPermission = (permission: PermissionId): Promise<PermissionAnswer> =>
   permissions.check(permission).catch(() => 'unavailable' as const);
 
 /**
@@ -68,7 +68,7 @@ export async function getPremission({
   if (!PERMISSION) return { result: false, message: 'PERMISSION is invalied!' };
   const texts = withDefaults(BLOCKED, DEFAULT_TEXTS);
 
-  switch (await check(PERMISSION)) {
+  switch (await checkPermission(PERMISSION)) {
     case 'unavailable':
       return {
         result: false,
@@ -95,7 +95,7 @@ export async function getPremission({
             onPress: () => {
               permissions
                 .openSettings()
-                .then(() => check(PERMISSION))
+                .then(() => checkPermission(PERMISSION))
                 .catch(() => undefined);
             },
           },
@@ -120,7 +120,7 @@ export async function getPremissionHandle({
   if (!PERMISSION) return;
   const texts = withDefaults(BLOCKED, { ...DEFAULT_TEXTS, openSetting: 'Cấp quyền truy cập!' });
 
-  const answer = await check(PERMISSION);
+  const answer = await checkPermission(PERMISSION);
   if (answer === 'denied') {
     permissions.request(PERMISSION).catch(() => undefined);
   } else if (answer === 'blocked' && PlatformOS.isIOS) {

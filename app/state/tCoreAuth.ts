@@ -11,6 +11,7 @@ import {
   requestHandlers,
   requestTypeTable,
   resetTo,
+  type Handlers,
   type OpTypes,
   type RequestOp,
 } from './slice';
@@ -163,6 +164,11 @@ export const SESSION_CHANGE_TYPES = [
   TCoreAuthTypes.POST_AUTH_LOGIN_SUCCESS,
   TCoreAuthTypes.POST_AUTH_REGISTER_SUCCESS,
 ] as const;
+
+/** The handlers that return a slice to its initial state on each of those types. */
+export function resetOnSessionChange<S extends object>(initialState: S): Handlers<S> {
+  return Object.fromEntries(SESSION_CHANGE_TYPES.map((type) => [type, resetTo(initialState)]));
+}
 
 type OpName = (typeof ops)[number]['name'];
 const opNamed = (name: OpName): OpTypes => ops.find((op) => op.name === name) as OpTypes;

@@ -2,8 +2,8 @@ import { getRegionNameFromGeoCode } from '../helpers/address';
 import { showToast } from '../helpers/toast';
 import { TovraCoreServices } from '../services/tovraCore';
 import { noReplyText, runRequest } from './request';
-import { createReducer, requestHandlers, requestTypeTable, resetTo, type RequestOp } from './slice';
-import { SESSION_CHANGE_TYPES } from './tCoreAuth';
+import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from './slice';
+import { resetOnSessionChange } from './tCoreAuth';
 import { mergeIntoLocalHistory, type PlaceRecord } from './tCorePlace';
 import type { DriverRecord, ReplyPlace, VehicleRecord } from './tCoreTrip';
 import { isRecord, type Flag, type StoreAction, type WithDispatch } from './types';
@@ -166,5 +166,5 @@ export const TCoreHistoryActions = {
 
 export default createReducer<State>(initialState, () => ({
   ...requestHandlers<State>(ops),
-  ...Object.fromEntries(SESSION_CHANGE_TYPES.map((type) => [type, resetTo(initialState)])),
+  ...resetOnSessionChange(initialState),
 }));

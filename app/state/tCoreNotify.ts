@@ -1,7 +1,7 @@
 import { TovraCoreServices } from '../services/tovraCore';
 import { runRequest, type ApiReply, type ReplyRules } from './request';
-import { createReducer, requestHandlers, requestTypeTable, resetTo, type RequestOp } from './slice';
-import { SESSION_CHANGE_TYPES } from './tCoreAuth';
+import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from './slice';
+import { resetOnSessionChange } from './tCoreAuth';
 import type { WithDispatch } from './types';
 
 export interface NotificationItem {
@@ -117,5 +117,5 @@ export const TCoreNotifyActions = {
 
 export default createReducer<State>(initialState, () => ({
   ...requestHandlers<State>(ops),
-  ...Object.fromEntries(SESSION_CHANGE_TYPES.map((type) => [type, resetTo(initialState)])),
+  ...resetOnSessionChange(initialState),
 }));

@@ -12,7 +12,7 @@ import {
   TovraTripStateActions,
   type WaypointRecord,
 } from './tovraTripState';
-import { isRecord, type AppDispatch, type Flag, type WithDispatch } from './types';
+import { hasId, isRecord, sameId, type AppDispatch, type Flag, type WithDispatch } from './types';
 
 /** A trip's identifier as the server sends it. */
 export type TripId = string | number;
@@ -151,8 +151,6 @@ const STATUS_TEXT = new Map<string, TextKey>([
 const SLOTS = ['waypointOne', 'waypointTwo', 'waypointThree', 'waypointFour'] as const;
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-const hasId = (id: unknown): boolean => id !== undefined && id !== null && id !== '';
-const sameId = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '');
 
 function bookingWaypoint(place: unknown): WaypointRecord {
   const { x, y, text, geocode, place_id } = recordOf(place);

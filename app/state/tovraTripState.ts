@@ -31,7 +31,14 @@ import {
   type ServiceRecord,
 } from './tCoreServices';
 import { TCoreVehiclesActions } from './tCoreVehicles';
-import { isRecord, type AppDispatch, type StoreAction, type WithDispatch } from './types';
+import {
+  hasId,
+  isRecord,
+  sameId,
+  type AppDispatch,
+  type StoreAction,
+  type WithDispatch,
+} from './types';
 
 /** A place in the app. Coordinates are '' while the slot is empty. */
 export interface WaypointRecord {
@@ -343,9 +350,6 @@ function farPickupLimit(): number {
 const isNamedPlace = ({ address, geocode }: WaypointRecord): boolean =>
   typeof address === 'string' && address !== '' && typeof geocode === 'string' && geocode !== '';
 
-const sameTrip = (a: TripId | null | undefined, b: TripId | null | undefined): boolean =>
-  String(a ?? '') === String(b ?? '');
-
 export const TovraTripStateActions = {
   /** The general write of the slice: returns the merge for the caller to dispatch. */
   updateTripState(data: Partial<TovraTripState>): StoreAction {
@@ -397,10 +401,9 @@ export const TovraTripStateActions = {
     if (below(distanceJourney) || below(currentDuration)) return;
     const state = rootState();
     const { waypointOne, waypointTwo } = state.tovraTripState;
-    const region =
-      regionId !== undefined && regionId !== null && regionId !== ''
-        ? regionId
-        : (serviceRegionId(state.tCoreServices.data_getServiceByCorp) ?? DEFAULT_REGION_ID);
+    const region = hasId(regionId)
+      ? regionId
+      : (serviceRegionId(state.tCoreServices.data_getServiceByCorp) ?? DEFAULT_REGION_ID);
     void TCoreServicesActions.postEstimateByServices({
       dispatch,
       services: null,
@@ -563,7 +566,7 @@ export const TovraTripStateActions = {
   }: WithDispatch & { tripId?: TripId | null }): Promise<void> {
     const reply = await TovraCoreServices.getTrip({ tripId });
     // The rider may have rated the trip, or booked another, while the price was on its way.
-    if (!sameTrip(rootState().tovraTripState.tripId, tripId)) return;
+    if (!sameId(rootState().tovraTripState.tripId, tripId)) return;
     const outcome = classifyReply<unknown>(reply, { dataDefault: {} });
     const texts = languages();
     if (outcome.kind === 'missing') {

@@ -19,6 +19,14 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An identifier the server sent: anything but absent, null or the empty text. */
+export function hasId<T>(id: T): id is Exclude<T, null | undefined> {
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** Two identifiers naming the same record, whether sent as a number or as text. */
+export const sameId = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '');
+
 /** Every operation's first argument holds the dispatch of its caller. */
 export interface WithDispatch {
   dispatch: AppDispatch;
