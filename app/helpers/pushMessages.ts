@@ -5,6 +5,7 @@ import type { PushMessage } from '../platform/firebase.types';
 import { MMKVManager } from '../platform/MMKVManager';
 import { AlertHelper, AlertType } from './alert';
 import { openNotificationDetail, pushLocal } from './notifyService';
+import { textOf } from './text';
 import { showToast } from './toast';
 
 export type { PushMessage } from '../platform/firebase.types';
@@ -17,8 +18,6 @@ export const NotifyForegroundShowType = keyTable([
   'Toast',
   'NotifyInApp',
 ]);
-
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** Shows a foreground message as its data asks; an unknown kind becomes a local notification. */
 export function handleNotifyForeground({ remoteMessage }: { remoteMessage: PushMessage }): void {

@@ -1,3 +1,6 @@
+/** A value that must be a text, else the empty text (a reply's field, a route parameter). */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 export function upperCaseFirst(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }

@@ -5,12 +5,12 @@ import type { RootParamList } from '../platform/NavigationService';
 import {
   accountScreens,
   appModalScreens,
-  DrawerContent,
   historyScreens,
   mainScreens,
   notifyScreens,
   ratingScreens,
 } from './appScreens';
+import { DrawerMenu } from './DrawerMenu';
 import { stackOf } from './stackOf';
 
 // The signed-in side of the tree. It is loaded apart from the first screen: the side drawer and
@@ -40,7 +40,7 @@ export const RatingDriverStackContainer = stackOf(
   Routes.RatingDriver,
 );
 
-const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+const renderDrawerContent = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
 // Every drawer route can be opened to the drawer by a swipe.
 const DRAWER_OPTIONS = { headerShown: false, swipeEnabled: true };
 

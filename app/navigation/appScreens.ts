@@ -1,6 +1,3 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
-
 import { Routes } from '../config/routes';
 import {
   AccountScreen,
@@ -8,7 +5,6 @@ import {
   ContactHelpScreen,
   EditProfileScreen,
 } from '../screens/account';
-import { DrawerMenu } from './DrawerMenu';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
@@ -78,6 +74,3 @@ export const ratingScreens = {
   [Routes.RatingDriver]: { screen: RoutePlaceholder, gesture: false },
   [Routes.TripDetails]: { screen: RoutePlaceholder, gesture: true },
 } satisfies RouteTable;
-
-/** The content of the side drawer; it receives the drawer's navigation. */
-export const DrawerContent: ComponentType<DrawerContentComponentProps> = DrawerMenu;

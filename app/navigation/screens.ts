@@ -51,5 +51,3 @@ export const authScreens = {
   [Routes.ResetPassword]: { screen: ResetPasswordScreen, gesture: false },
   [Routes.WebApp]: { screen: WebAppScreen, gesture: true },
 } satisfies RouteTable;
-
-/** The screens the signed-in stack shows over the drawer. */

@@ -29,7 +29,10 @@ export function stackOf(
   initialRouteName: RouteName,
   router: RouterOverrides = returnToExisting,
 ) {
-  const routes = Object.entries(table) as [RouteName, StackRoute][];
+  // Each screen's options are made once, with the stack: a render hands the same ones again.
+  const routes = (Object.entries(table) as [RouteName, StackRoute][]).map(
+    ([route, entry]) => [route, entry, optionsOf(entry)] as const,
+  );
   function StackNavigator() {
     return (
       <Stack.Navigator
@@ -37,13 +40,8 @@ export function stackOf(
         screenOptions={SCREEN_OPTIONS}
         UNSTABLE_router={router}
       >
-        {routes.map(([route, entry]) => (
-          <Stack.Screen
-            key={route}
-            name={route}
-            component={entry.screen}
-            options={optionsOf(entry)}
-          />
+        {routes.map(([route, entry, options]) => (
+          <Stack.Screen key={route} name={route} component={entry.screen} options={options} />
         ))}
       </Stack.Navigator>
     );

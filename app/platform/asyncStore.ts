@@ -25,15 +25,22 @@ export async function storeData(
   }
 }
 
+type ReadCallback = (error?: Error | null, result?: string | null) => void;
+
+// The value stored under a valid key, or null when there is none; a failure throws.
+async function readParsed(key: string, callback?: ReadCallback): Promise<unknown> {
+  const text = await AsyncStorage.getItem(ASYNC_PREFIX + key, callback);
+  return text === null || text === undefined ? null : JSON.parse(text);
+}
+
 /** Reads the value stored under `key`: null when there is none, a text saying why on failure. */
 export async function getData<T = unknown>(
   key: string,
-  callback?: (error?: Error | null, result?: string | null) => void,
+  callback?: ReadCallback,
 ): Promise<T | null | string> {
   if (!isKey(key)) return 'Key value is not a valid string!';
   try {
-    const text = await AsyncStorage.getItem(ASYNC_PREFIX + key, callback);
-    return text === null || text === undefined ? null : (JSON.parse(text) as T);
+    return (await readParsed(key, callback)) as T | null;
   } catch (error) {
     return 'Error reading value = ' + describeFailure(error);
   }
@@ -46,8 +53,7 @@ export async function getData<T = unknown>(
 export async function getStoredTextAsync(key: string): Promise<string | null> {
   if (!isKey(key)) return null;
   try {
-    const text = await AsyncStorage.getItem(ASYNC_PREFIX + key);
-    const value: unknown = text === null || text === undefined ? null : JSON.parse(text);
+    const value = await readParsed(key);
     return typeof value === 'string' && value !== '' ? value : null;
   } catch {
     return null;

@@ -34,10 +34,16 @@ function isLocationError(error: unknown): error is LocationError {
   return typeof (error as LocationError | null)?.code === 'number';
 }
 
+// The library names the cause of a failure by a text code.
+function causeOf(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : '';
+}
+
 function toLocationError(error: unknown): LocationError {
   if (isLocationError(error)) return error;
-  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
-  const cause = typeof code === 'string' ? code : '';
+  const cause = causeOf(error);
+  const message = (error as { message?: unknown } | null)?.message;
   const found = CODE_BY_CAUSE.find(([pattern]) => pattern.test(cause));
   return failure(
     found ? found[1] : LocationErrorCode.INTERNAL_ERROR,
@@ -85,8 +91,7 @@ async function enableNetworkProvider(): Promise<LocationServicesAnswer> {
     await Location.enableNetworkProviderAsync();
     return 'enabled';
   } catch (error) {
-    const code = (error as { code?: unknown } | null)?.code;
-    const cause = typeof code === 'string' ? code : '';
+    const cause = causeOf(error);
     return PROMPT_FAILURES.find(([pattern]) => pattern.test(cause))?.[1] ?? 'ERR03';
   }
 }

@@ -1,6 +1,5 @@
 import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
 import { AssetRegistry, type AssetHandle } from '../../assets';
 import { Header, Image } from '../../components';
@@ -22,9 +21,14 @@ import {
 import { getEnvName, isURL, openInBrowser, scale, StatusBarPlaceHolder } from '../../helpers';
 import { languages } from '../../lang';
 import { DevModeActions } from '../../state';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/types';
-import { NO_PROFILE, selectCustomer, useBackKey, useLogout } from '../shared';
+import {
+  NO_PROFILE,
+  selectCustomer,
+  useAppDispatch,
+  useAppSelector,
+  useBackKey,
+  useLogout,
+} from '../shared';
 
 type Texts = ReturnType<typeof languages>;
 type RowType = 'cell' | 'spacer' | 'DevModeOnly' | 'HotFix' | 'button';
@@ -69,9 +73,9 @@ export interface AccountScreenProps {
 
 /** The rider's profile header and the account menu, with the app's version below. */
 export function AccountScreen({ navigation }: AccountScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const customer = useSelector(selectCustomer) ?? NO_PROFILE;
-  const isHotFix = useSelector((state: RootState) => state.devMode.isHotFix);
+  const dispatch = useAppDispatch();
+  const customer = useAppSelector(selectCustomer) ?? NO_PROFILE;
+  const isHotFix = useAppSelector((state) => state.devMode.isHotFix);
   const onLogOut = useLogout(navigation);
 
   // Also heard while the other account screens lie above this one: the key goes back from

@@ -1,17 +1,14 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Button, Header } from '../../components';
 import { colors, PlatformOS } from '../../config';
 import { showToast, StatusBarPlaceHolder } from '../../helpers';
 import { languages } from '../../lang';
 import { TCoreAuthActions } from '../../state';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/types';
 import { useStoreWatch } from '../../state/watch';
-import { useBackKey } from '../shared';
+import { useAppDispatch, useAppSelector, useAppStore, useBackKey } from '../shared';
 import { formStyles } from './formStyles';
 
 const MIN_LENGTH = 6;
@@ -38,9 +35,9 @@ export interface ChangePasswordScreenProps {
 
 /** Changes the rider's password: the old one and the new one twice. */
 export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const isSending = useSelector((state: RootState) => state.tCoreAuth.is_postChangePassword);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isSending = useAppSelector((state) => state.tCoreAuth.is_postChangePassword);
   const [values, setValues] = useState<Record<Field, string>>({
     oldPassword: '',
     newPassword: '',

@@ -10,7 +10,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AssetRegistry } from '../../assets';
 import { Button, Header, Image } from '../../components';
@@ -23,20 +22,18 @@ import {
   ImageCropPickerType,
   isURL,
   StatusBarPlaceHolder,
+  textOf,
 } from '../../helpers';
 import { languages } from '../../lang';
 import { AnimationView } from '../../platform/lottie';
 import { TCoreAuthActions } from '../../state';
-import type { RootState } from '../../state/rootReducer';
-import { isRecord, type AppDispatch } from '../../state/types';
+import { isRecord } from '../../state/types';
 import { useStoreWatch } from '../../state/watch';
-import { selectCustomer, useBackKey } from '../shared';
+import { selectCustomer, useAppDispatch, useAppSelector, useAppStore, useBackKey } from '../shared';
 import { formStyles } from './formStyles';
 
 const SAMPLE_NAME = 'Nguyễn Văn A';
 const SAMPLE_EMAIL = 'email@example.com';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export interface EditProfileScreenProps {
   navigation: NavigationProp<ParamListBase>;
@@ -44,10 +41,10 @@ export interface EditProfileScreenProps {
 
 /** The rider's picture, full name and e-mail address, each changed on the server. */
 export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
-  const isUpdating = useSelector((state: RootState) => state.tCoreAuth.is_postAuthInfo);
-  const isUploading = useSelector((state: RootState) => state.tCoreAuth.is_postAuthInfoAvatar);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const isUpdating = useAppSelector((state) => state.tCoreAuth.is_postAuthInfo);
+  const isUploading = useAppSelector((state) => state.tCoreAuth.is_postAuthInfoAvatar);
 
   // What the profile held when the screen opened: the placeholders, and what an untouched
   // field sends.

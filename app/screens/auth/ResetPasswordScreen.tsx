@@ -1,14 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Button, colors } from '../../components';
 import { Routes } from '../../config';
 import { showDialog, showToast } from '../../helpers';
 import { languages } from '../../lang';
 import { TCoreAuthActions } from '../../state';
-import type { RootState } from '../../state/rootReducer';
+import { useAppStore } from '../shared';
 import { useStoreWatch } from '../../state/watch';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
 import { useScreenNavigation } from '../shared/navigation';
@@ -22,7 +21,7 @@ type Field = 'newPassword' | 'reEnterNewPassword';
 export function ResetPasswordScreen() {
   const texts = languages();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const navigation = useScreenNavigation();
   const { otpKey, otpType } = readOtpParams(useRoute().params);
   const isResetting = useAppSelector((state) => state.tCoreAuth.is_postAuthResetPassword);

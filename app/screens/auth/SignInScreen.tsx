@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AssetRegistry } from '../../assets';
 import { Button, colors, FontWeight, Image, Typography } from '../../components';
@@ -8,8 +7,8 @@ import { Constants, PlatformOS, Routes } from '../../config';
 import { hapticFeedback, showAlertWarn, showDialog } from '../../helpers';
 import { languages } from '../../lang';
 import { AppActions, TCoreAuthActions, TCoreTripActions } from '../../state';
-import type { RootState } from '../../state/rootReducer';
 import { useStoreWatch } from '../../state/watch';
+import { useAppStore } from '../shared';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
 import { useScreenNavigation } from '../shared/navigation';
 import { useAppDispatch, useAppSelector } from '../shared/store';
@@ -22,7 +21,7 @@ const LEAVE_AFTER_MS = 500;
 export function SignInScreen() {
   const texts = languages();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const navigation = useScreenNavigation();
   const isSigningIn = useAppSelector((state) => state.tCoreAuth.is_postAuthLogin);
 

@@ -14,7 +14,7 @@ import {
   Routes,
   type RouteName,
 } from '../../config';
-import { showAlertError, showAlertSuccess } from '../../helpers';
+import { showAlertError, showAlertSuccess, textOf } from '../../helpers';
 import { languages } from '../../lang';
 import { OTPServices } from '../../services/otp';
 import type { RootState } from '../../state/rootReducer';
@@ -23,8 +23,6 @@ import { AuthFrame, AuthHeader } from '../shared/AuthScreen';
 import { useScreenNavigation } from '../shared/navigation';
 import type { OtpRouteParams } from '../shared/otpRoute';
 import { useBackKey } from '../shared/useBackKey';
-
-export type { OtpRouteParams } from '../shared/otpRoute';
 
 dayjs.extend(relativeTime);
 
@@ -37,7 +35,6 @@ const CODE_SENT = 'Đã gửi lại mã OTP!';
 /** Seconds to wait before a code may be requested again, before a request adds its own. */
 export const getResendTime = (): number => (Constants.env === AppModes.prod ? 20 : 5);
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 const dataOf = (reply: { data?: unknown } | undefined) => (isRecord(reply?.data) ? reply.data : {});
 
 /** The code-entry screen: has a code sent to the number and verifies what the rider types. */

@@ -22,7 +22,7 @@ import { PermissionIds, permissions } from '../../platform/permissions';
 import type { RootState } from '../../state/rootReducer';
 import { useStoreWatch } from '../../state/watch';
 
-export interface PermissionItem {
+interface PermissionItem {
   id: number;
   title: string;
   icon: AssetHandle;
@@ -79,7 +79,7 @@ async function requestLocation(): Promise<void> {
 }
 
 const texts = languages();
-export const LocationPermissionItem: PermissionItem = {
+const LocationPermissionItem: PermissionItem = {
   id: 0,
   title: texts.permissionToAccessLocationData,
   icon: AssetRegistry.icons.map3,

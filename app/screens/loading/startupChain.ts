@@ -35,8 +35,8 @@ import { isRecord, type AppDispatch, type Flag } from '../../state/types';
 import { watchStore, type WatchableStore } from '../../state/watch';
 
 /** The waits before a move: after the permission check, then before the navigation itself. */
-export const PERMISSION_WAIT = 1000;
-export const NAVIGATE_WAIT = 500;
+const PERMISSION_WAIT = 1000;
+const NAVIGATE_WAIT = 500;
 const INFO_ALERT_MS = 3000;
 
 export interface StartupChainOptions {

@@ -5,7 +5,7 @@ export { AuthFrame, AuthHeader, FormInput, FormScroll, type FormInputProps } fro
 export { useScreenNavigation, type ScreenNavigation } from './navigation';
 export { readOtpParams, type OtpRouteParams } from './otpRoute';
 export { NO_PROFILE, selectCustomer } from './profile';
-export { useAppDispatch, useAppSelector } from './store';
+export { useAppDispatch, useAppSelector, useAppStore } from './store';
 export { useBackKey } from './useBackKey';
 export { useDebounce } from './useDebounce';
 export { useDeleteAccount } from './useDeleteAccount';

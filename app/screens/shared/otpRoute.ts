@@ -1,3 +1,4 @@
+import { textOf } from '../../helpers/text';
 import { isRecord } from '../../state/types';
 
 /** What the code-entry screen hands the sign-up and password-reset screens. */
@@ -7,8 +8,6 @@ export interface OtpRouteParams {
   /** An `OTP_TYPE` value. */
   otpType: string;
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The parameters of a route, each an empty text when absent. */
 export function readOtpParams(params: unknown): OtpRouteParams {
