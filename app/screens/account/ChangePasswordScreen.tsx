@@ -2,13 +2,14 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button, Header } from '../../components';
+import { Button } from '../../components';
 import { colors, PlatformOS } from '../../config';
-import { showToast, StatusBarPlaceHolder } from '../../helpers';
+import { showToast } from '../../helpers';
 import { languages } from '../../lang';
 import { TCoreAuthActions } from '../../state';
 import { useStoreWatch } from '../../state/watch';
 import { useAppDispatch, useAppSelector, useAppStore, useBackKey } from '../shared';
+import { AccountHeader } from './AccountHeader';
 import { formStyles } from './formStyles';
 
 const MIN_LENGTH = 6;
@@ -78,13 +79,7 @@ export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) 
   const canSend = FIELDS.every((field) => values[field].length >= MIN_LENGTH);
   return (
     <View style={styles.screen}>
-      <StatusBarPlaceHolder />
-      <Header
-        title={text.changePassword}
-        withShadow
-        onPressLeft={() => navigation.goBack()}
-        style={styles.header}
-      />
+      <AccountHeader title={text.changePassword} onBack={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.fill} behavior={PlatformOS.isIOS ? 'padding' : undefined}>
         <ScrollView
           testID="change-password-form"
@@ -126,6 +121,5 @@ const theme = colors();
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
   fill: { flex: 1 },
-  header: { backgroundColor: theme.primary },
   content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 220 },
 });

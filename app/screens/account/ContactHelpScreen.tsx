@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetRegistry, type AssetHandle } from '../../assets';
-import { Header, Image } from '../../components';
+import { Image } from '../../components';
 import { Touchable } from '../../components/Touchable';
 import {
   ADDRESS_CONTACT,
@@ -12,15 +12,10 @@ import {
   FREQUENTLY_QUESTION,
   HOTLINE,
 } from '../../config';
-import {
-  callNumber,
-  composeMail,
-  openInBrowser,
-  showDialog,
-  StatusBarPlaceHolder,
-} from '../../helpers';
+import { callNumber, composeMail, openInBrowser, showDialog } from '../../helpers';
 import { languages } from '../../lang';
 import { useDeleteAccount } from '../shared';
+import { AccountHeader } from './AccountHeader';
 
 interface ContactRow {
   key: string;
@@ -69,13 +64,7 @@ export function ContactHelpScreen({ navigation }: ContactHelpScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <StatusBarPlaceHolder />
-      <Header
-        title={text.contactHelp}
-        withShadow
-        onPressLeft={() => navigation.goBack()}
-        style={styles.header}
-      />
+      <AccountHeader title={text.contactHelp} onBack={() => navigation.goBack()} />
       <ScrollView>
         {rows.map((row) => (
           <Row key={row.key} icon={row.icon} text={row.text} onPress={row.onPress} arrow />
@@ -133,7 +122,6 @@ const theme = colors();
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.white },
-  header: { backgroundColor: theme.primary },
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.white },
   icon: { width: 24, height: 24, marginHorizontal: 16 },
   band: {
