@@ -23,11 +23,7 @@ import type { PlaceRecord } from './tCorePlace';
 
 jest.mock('../platform/location', () => require('../platform/location.testing'));
 jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions.web'));
-jest.mock('../helpers/toast', () => ({
-  showToast: jest.fn(),
-  showToastTop: jest.fn(),
-  showToastBottom: jest.fn(),
-}));
+jest.mock('../helpers/toast');
 
 const fakeCore = useFakeCore();
 const fakeMaps = useFakeMaps();

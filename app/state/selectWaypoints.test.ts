@@ -11,11 +11,7 @@ import { until, withTestStore, type ShownAlert } from './store.testing';
 import type { TovraTripState } from './tovraTripState';
 import type { AppDispatch, StoreAction } from './types';
 
-jest.mock('../helpers/toast', () => ({
-  showToast: jest.fn(),
-  showToastTop: jest.fn(),
-  showToastBottom: jest.fn(),
-}));
+jest.mock('../helpers/toast');
 
 const fakeCore = useFakeCore();
 const fakeMaps = useFakeMaps();

@@ -8,11 +8,7 @@ import { TCorePlaceActions } from './tCorePlace';
 import { TCoreServicesActions } from './tCoreServices';
 import { TovraTripStateActions, type WaypointRecord } from './tovraTripState';
 
-jest.mock('../helpers/toast', () => ({
-  showToast: jest.fn(),
-  showToastTop: jest.fn(),
-  showToastBottom: jest.fn(),
-}));
+jest.mock('../helpers/toast');
 
 const fakeCore = useFakeCore();
 const fakeMaps = useFakeMaps();

@@ -1,5 +1,3 @@
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { stringVi as text } from '../../app/lang/vi';
@@ -10,6 +8,7 @@ import {
   expect,
   locatedInHanoi,
   openDrawer,
+  saveShot,
   startSignedIn,
   test,
   type FakeCoreControls,
@@ -23,7 +22,7 @@ const SLIDE_MS = 500;
 async function shot(page: Page, name: string, { drawerOpen = false } = {}): Promise<void> {
   if (!drawerOpen) await expect(page.getByTestId('drawer-menu')).not.toBeInViewport();
   await page.waitForTimeout(SLIDE_MS);
-  await page.screenshot({ path: join(__dirname, '..', '..', 'e2e-results', 'screenshots', name) });
+  await saveShot(page, name);
 }
 
 const callsOf = async (fakeCore: FakeCoreControls, name: string) =>
@@ -74,16 +73,16 @@ test('a new full name shows on the account screen and in the drawer header', asy
   await startSignedIn(page);
   const drawer = await openDrawer(page);
   await expect(drawer.getByTestId('drawer-profile')).toHaveText(SEED.riderName);
-  await shot(page, 'account - the drawer.png', { drawerOpen: true });
+  await shot(page, 'account - the drawer', { drawerOpen: true });
   await drawer.getByRole('button', { name: text.account, exact: true }).click();
   await expect.poll(() => currentScreen(page)).toBe('Account');
   await expect(page.getByTestId('account-profile')).toContainText(SEED.riderPhone);
-  await shot(page, 'account - the account screen.png');
+  await shot(page, 'account - the account screen');
 
   await openAccountRow(page, text.accountInfor, 'EditProfile');
   const update = page.getByRole('button', { name: text.update });
   await expect(update).toBeDisabled();
-  await shot(page, 'account - the profile.png');
+  await shot(page, 'account - the profile');
   const newName = 'Trần Thị Bình';
   await page.getByLabel(text.fullName).fill(newName);
   await update.click();
@@ -99,7 +98,7 @@ test('a changed password is the one that signs the rider in again', async ({ pag
   await startSignedIn(page);
   await openAccount(page);
   await openAccountRow(page, text.changePassword, 'ChangePassword');
-  await shot(page, 'account - the password.png');
+  await shot(page, 'account - the password');
 
   const newPassword = 'Rider@2025';
   await page.getByLabel(text.oldPassword).fill(SEED.riderPassword);
@@ -162,11 +161,11 @@ test.describe('account deletion', () => {
     fakeCore,
   }) => {
     await openContactHelp(page);
-    await shot(page, 'account - contact and help.png');
+    await shot(page, 'account - contact and help');
 
     await page.getByRole('button', { name: text.deleteAccount }).click();
     await expect(confirmDialog(page).getByText(text.confirmDeleteAcc)).toBeVisible();
-    await shot(page, 'account - the deletion question.png');
+    await shot(page, 'account - the deletion question');
     await confirmDialog(page).getByRole('button', { name: text.skip }).click();
     await expect(confirmDialog(page)).toBeHidden();
     expect(await callsOf(fakeCore, 'postAuthDeactivate')).toHaveLength(0);

@@ -1,5 +1,3 @@
-import { join } from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import { stringVi as text } from '../../app/lang/vi';
@@ -9,14 +7,13 @@ import {
   currentScreen,
   expect,
   locatedInHanoi,
+  saveShot,
   storeSignedInSession,
   test,
 } from '../fixtures';
 import { testBuildEnv } from '../settings';
 
 const splash = (page: Page) => page.getByText('LYR Technology');
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: join(__dirname, '..', '..', 'e2e-results', 'screenshots', name) });
 
 const requestNames = async (fakeCore: { requests(): Promise<{ name: string | null }[]> }) =>
   (await fakeCore.requests()).map((r) => r.name);
@@ -43,7 +40,7 @@ test.describe('a start without a stored session', () => {
     await page.goto('/');
     await expect.poll(() => currentScreen(page)).toBe('RequestPermission');
     await expect(page.getByText(text.permissionToAccessLocationData)).toBeVisible();
-    await shot(page, 'startup - the permission screen.png');
+    await saveShot(page, 'startup - the permission screen');
 
     await page.getByRole('button', { name: text.continue }).click();
     // The system's dialog takes the app out of the foreground; its return brings the re-check.
@@ -146,7 +143,7 @@ test.describe('the version check', () => {
     const prompt = page.getByRole('alertdialog', { name: text.warning });
     await expect(prompt).toBeVisible();
     await expect(prompt.getByText(text.forceUpdateMessage)).toBeVisible();
-    await shot(page, 'startup - the forced update.png');
+    await saveShot(page, 'startup - the forced update');
 
     await page.context().route(link, (route) => route.fulfill({ body: 'store page' }));
     await prompt.getByRole('button', { name: 'OK' }).click();
