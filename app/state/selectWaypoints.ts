@@ -34,6 +34,7 @@ import { TCoreVehiclesActions } from './tCoreVehicles';
 import {
   actionTypes as tripStateTypes,
   TovraTripStateActions,
+  type TovraTripState,
   type WaypointRecord,
 } from './tovraTripState';
 import { isRecord, type AppDispatch, type WithDispatch } from './types';
@@ -193,22 +194,9 @@ async function applyPickup(
     TCoreVehiclesActions.getVehicles({ dispatch, regionId, ...sentPosition(place) });
   const destination = rootState().selectWaypoints.waypointTwoSelect;
   if (hasCoordinates(destination)) {
-    const route = SelectWaypointsActions.checkValidDirectionsData({
-      dispatch,
-      response: await routeBetween(place, destination),
-      isShowAlertError: true,
-    });
+    // Stored with the route, so the price request below names this pick-up, not the last.
+    const route = await storeCheckedRoute(dispatch, place, destination);
     if (!route) return false;
-    dispatch(
-      TovraTripStateActions.updateTripState({
-        // Stored with the route, so the price request below names this pick-up, not the last.
-        waypointOne: place,
-        waypointTwo: destination,
-        tripPointsDecoded: decode(route.points),
-        distanceJourney: route.distanceInKm,
-        currentDuration: route.durationInMinute,
-      }),
-    );
     await vehicles();
     TovraTripStateActions.autoPostEstimateByServices({
       dispatch,
@@ -249,6 +237,35 @@ async function applyPickup(
   return true;
 }
 
+/**
+ * The route between the two ends, checked with its alerts and, when it passes, stored in the
+ * booking together with both ends; nothing is stored for a refused route.
+ */
+async function storeCheckedRoute(
+  dispatch: AppDispatch,
+  pickup: WaypointRecord,
+  destination: WaypointRecord,
+  extra: Partial<TovraTripState> = {},
+) {
+  const route = SelectWaypointsActions.checkValidDirectionsData({
+    dispatch,
+    response: await routeBetween(pickup, destination),
+    isShowAlertError: true,
+  });
+  if (!route) return route;
+  dispatch(
+    TovraTripStateActions.updateTripState({
+      waypointOne: pickup,
+      waypointTwo: destination,
+      tripPointsDecoded: decode(route.points),
+      distanceJourney: route.distanceInKm,
+      currentDuration: route.durationInMinute,
+      ...extra,
+    }),
+  );
+  return route;
+}
+
 /** A chosen destination, applied to the trip once a pick-up is chosen and the route passes. */
 async function applyDestination(
   dispatch: AppDispatch,
@@ -267,25 +284,11 @@ async function applyDestination(
     }
     return true;
   }
-  const route = SelectWaypointsActions.checkValidDirectionsData({
-    dispatch,
-    response: await routeBetween(pickup, place),
-    isShowAlertError: true,
-  });
+  const route = await storeCheckedRoute(dispatch, pickup, place, { isNoService: false });
   if (!route) {
     showToast(languages().anErrorOccurredPleaseTryAgainLater);
     return false;
   }
-  dispatch(
-    TovraTripStateActions.updateTripState({
-      waypointTwo: place,
-      waypointOne: pickup,
-      tripPointsDecoded: decode(route.points),
-      distanceJourney: route.distanceInKm,
-      currentDuration: route.durationInMinute,
-      isNoService: false,
-    }),
-  );
   TovraTripStateActions.autoPostEstimateByServices({
     dispatch,
     distanceJourney: route.distanceInKm,
