@@ -4,7 +4,6 @@ import { AlertHelper, AlertType } from '../../helpers/alert';
 import { languages } from '../../lang';
 import type { TextKey } from '../../lang/strings';
 import { TovraCoreServices } from '../../services/tovraCore';
-import { rootState } from '../current';
 import { runRequest } from '../request';
 import { createReducer, requestHandlers, requestTypeTable, resetTo, type RequestOp } from '../slice';
 import {
@@ -12,7 +11,7 @@ import {
   TovraTripStateActions,
   type WaypointRecord,
 } from './tovraTripState';
-import { hasId, isRecord, sameId, type AppDispatch, type Flag, type WithDispatch } from '../types';
+import { hasId, isRecord, type AppDispatch, type Flag, type WithDispatch } from '../types';
 
 /** A trip's identifier as the server sends it. */
 export type TripId = string | number;
@@ -76,13 +75,17 @@ export interface TripTrackingRecord {
 type State = typeof initialState;
 
 const op = {
-  getTrip: { name: 'getTrip', prefix: 'GET_TRIP', flag: true },
+  // A trip fetched for a trip the booking has left is kept as the fetch's record, but never
+  // written into the booking.
+  getTrip: { name: 'getTrip', prefix: 'GET_TRIP', flag: true, scope: 'trip', keepsRecord: true },
   postTripCancel: { name: 'postTripCancel', prefix: 'POST_TRIP_CANCEL', flag: true },
   getTripCheck: { name: 'getTripCheck', prefix: 'GET_TRIP_CHECK' },
+  // One press, one trip.
   postTripCreate: {
     name: 'postTripCreate',
     prefix: 'POST_TRIP_CREATE',
     flag: true,
+    policy: 'exclusive',
     also: {
       PENDING: { message_postTripCreate: '', data_postTripCreate: {} },
       FAILURE: { data_postTripCreate: {} },
@@ -93,7 +96,16 @@ const op = {
     prefix: 'POST_TRIP_STATUS',
     also: { PENDING: { data_postTripStatus: null } },
   },
-  getTripTracking: { name: 'getTripTracking', prefix: 'GET_TRIP_TRACKING', flag: true },
+  // The poll never has two tracking requests in flight (a tick while one runs is skipped), so
+  // no status is applied from a reply older than the last one; one for a trip the booking has
+  // left is not applied at all.
+  getTripTracking: {
+    name: 'getTripTracking',
+    prefix: 'GET_TRIP_TRACKING',
+    flag: true,
+    policy: 'exclusive',
+    scope: 'trip',
+  },
 } as const satisfies Record<string, RequestOp<State>>;
 
 const ops = Object.values(op);
@@ -240,10 +252,10 @@ export interface TripStatusArgs {
 export const TCoreTripActions = {
   /** A null id asks for the rider's running trip. */
   async getTrip({ dispatch, tripId = null }: WithDispatch & { tripId?: TripId | null }) {
-    const bookedWhenAsked = rootState().tovraTripState.tripId;
     await runRequest<TripRecord>({
       dispatch,
       op: op.getTrip,
+      tripId,
       call: () => TovraCoreServices.getTrip({ tripId }),
       dataDefault: {},
       before: {
@@ -252,11 +264,6 @@ export const TCoreTripActions = {
           // A reply without a trip is kept as the reply but leaves the booking alone.
           if (!hasId(trip.tripId)) return;
           if (!hasId(tripId) && !RUNNING.includes(trip.status ?? '')) return;
-          // The booking ended or moved to another trip while this one was on its way: a trip
-          // that is over must not come back into it.
-          const bookedNow = rootState().tovraTripState.tripId;
-          if (hasId(tripId) && !sameId(bookedNow, bookedWhenAsked) && !sameId(bookedNow, tripId))
-            return;
           copyTripIntoBooking(dispatch, trip);
         },
       },
@@ -340,6 +347,7 @@ export const TCoreTripActions = {
     await runRequest<TripTrackingRecord | null>({
       dispatch,
       op: op.getTripTracking,
+      tripId,
       call: () => TovraCoreServices.getTripTracking({ tripId }),
       dataDefault: null,
     });

@@ -18,6 +18,7 @@ import { TovraCoreServices } from '../../services/tovraCore';
 import { getCurrentLocation } from '../shell/app';
 import { rootState } from '../current';
 import { MapActions, actionTypes as mapTypes, sentPosition } from './map';
+import { requestLane } from '../policy';
 import { classifyReply } from '../request';
 import { createReducer, mergeData, typeTable, type Handler } from '../slice';
 import type { DriverRecord, TripBooking, TripId, TripRecord, VehicleRecord } from './tCoreTrip';
@@ -34,7 +35,6 @@ import { TCoreVehiclesActions } from './tCoreVehicles';
 import {
   hasId,
   isRecord,
-  sameId,
   type AppDispatch,
   type StoreAction,
   type WithDispatch,
@@ -341,6 +341,9 @@ export function startTripCreate(
   if (isActivateKeepAwake) keepAwake.activate();
 }
 
+/** The final price of a trip belongs to that trip: it is dropped once the booking moves on. */
+const finalPriceCheck = requestLane({ scope: 'trip' });
+
 /** The pick-up may lie this many metres from the rider before the Book asks again. */
 function farPickupLimit(): number {
   const limit = rootState().tCoreInfo.data_getInfoStatic?.minDistanceFromCurrentLocationToAlert;
@@ -564,9 +567,12 @@ export const TovraTripStateActions = {
     dispatch,
     tripId = null,
   }: WithDispatch & { tripId?: TripId | null }): Promise<void> {
-    const reply = await TovraCoreServices.getTrip({ tripId });
     // The rider may have rated the trip, or booked another, while the price was on its way.
-    if (!sameId(rootState().tovraTripState.tripId, tripId)) return;
+    const checked = await finalPriceCheck.run(() => TovraCoreServices.getTrip({ tripId }), {
+      tripId,
+    });
+    if (checked.kind === 'superseded') return;
+    const reply = checked.value;
     const outcome = classifyReply<unknown>(reply, { dataDefault: {} });
     const texts = languages();
     if (outcome.kind === 'missing') {

@@ -58,16 +58,21 @@ function historyPage(state: State, action: StoreAction): Partial<State> {
   };
 }
 
+// The history is the signed-in rider's: a reply that comes after the session ended is dropped
+// (the slice is emptied on every session change).
 const ops = [
-  { name: 'getHistory', prefix: 'GET_HISTORY', also: { SUCCESS: historyPage } },
-  { name: 'postHistoryDelete', prefix: 'POST_HISTORY_DELETE' },
+  { name: 'getHistory', prefix: 'GET_HISTORY', scope: 'session', also: { SUCCESS: historyPage } },
+  { name: 'postHistoryDelete', prefix: 'POST_HISTORY_DELETE', scope: 'session' },
+  // The detail shown is the one last asked for: a late reply for another trip is dropped.
   {
     name: 'getHistoryDetail',
     prefix: 'GET_HISTORY_DETAIL',
     flag: true,
+    policy: 'latest',
+    scope: 'session',
     also: { PENDING: { data_getHistoryDetail: null } },
   },
-  { name: 'postHistoryRating', prefix: 'POST_HISTORY_RATING', flag: true },
+  { name: 'postHistoryRating', prefix: 'POST_HISTORY_RATING', flag: true, scope: 'session' },
 ] as const satisfies readonly RequestOp<State>[];
 
 const [pageOp, deleteOp, detailOp, ratingOp] = ops;

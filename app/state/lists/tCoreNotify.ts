@@ -18,15 +18,17 @@ export interface NotifyInbox {
 
 type State = typeof initialState;
 
+// The inbox is the signed-in rider's: a reply that comes after the session ended is dropped
+// (the slice is emptied on every session change).
 const ops = [
-  { name: 'getNotify', prefix: 'GET_NOTIFY' },
-  { name: 'postNotifyDelete', prefix: 'POST_NOTIFY_DELETE' },
-  { name: 'getNotifyNew', prefix: 'GET_NOTIFY_NEW' },
-  { name: 'postNotifySeen', prefix: 'POST_NOTIFY_SEEN' },
+  { name: 'getNotify', prefix: 'GET_NOTIFY', scope: 'session' },
+  { name: 'postNotifyDelete', prefix: 'POST_NOTIFY_DELETE', scope: 'session' },
+  { name: 'getNotifyNew', prefix: 'GET_NOTIFY_NEW', scope: 'session' },
+  { name: 'postNotifySeen', prefix: 'POST_NOTIFY_SEEN', scope: 'session' },
 ] as const satisfies readonly RequestOp<State>[];
 
 // The detail is kept by its screen: the slice has no fields for it and ignores its types.
-const notifyDetails = { prefix: 'GET_NOTIFY_DETAILS' } as const;
+const notifyDetails = { prefix: 'GET_NOTIFY_DETAILS', scope: 'session' } as const;
 
 const [inboxOp, deleteOp, newOp, seenOp] = ops;
 
