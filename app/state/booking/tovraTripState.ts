@@ -19,26 +19,22 @@ import { getCurrentLocation } from '../shell/app';
 import { rootState } from '../current';
 import { MapActions, actionTypes as mapTypes, sentPosition } from './map';
 import { requestLane } from '../policy';
-import { classifyReply } from '../request';
+import { classifyReply } from '../../services/reply';
 import { createReducer, mergeData, typeTable, type Handler } from '../slice';
-import type { DriverRecord, TripBooking, TripId, TripRecord, VehicleRecord } from './tCoreTrip';
-import { actionTypes as tripTypes, TCoreTripActions } from './tCoreTrip';
-import type { PaymentMethodRecord } from './tCorePayment';
-import type { PromotionRecord } from './tCorePromotions';
 import {
-  serviceRegionId,
-  TCoreServicesActions,
+  parseTripRecord,
+  type DriverRecord,
+  type PaymentMethodRecord,
+  type PromotionRecord,
   type ServiceGroupRecord,
   type ServiceRecord,
-} from './tCoreServices';
+  type TripBooking,
+  type VehicleRecord,
+} from '../../services/records';
+import { actionTypes as tripTypes, TCoreTripActions, type TripId } from './tCoreTrip';
+import { serviceRegionId, TCoreServicesActions } from './tCoreServices';
 import { TCoreVehiclesActions } from './tCoreVehicles';
-import {
-  hasId,
-  isRecord,
-  type AppDispatch,
-  type StoreAction,
-  type WithDispatch,
-} from '../types';
+import { hasId, isRecord, type AppDispatch, type StoreAction, type WithDispatch } from '../types';
 
 /** A place in the app. Coordinates are '' while the slot is empty. */
 export interface WaypointRecord {
@@ -573,7 +569,7 @@ export const TovraTripStateActions = {
     });
     if (checked.kind === 'superseded') return;
     const reply = checked.value;
-    const outcome = classifyReply<unknown>(reply, { dataDefault: {} });
+    const outcome = classifyReply(reply, { dataDefault: {}, parse: parseTripRecord });
     const texts = languages();
     if (outcome.kind === 'missing') {
       AlertHelper.show({
@@ -592,7 +588,7 @@ export const TovraTripStateActions = {
       message: texts.updatePriceSuccessMessage,
       timeout: PRICE_ALERT_MS,
     });
-    const trip: TripRecord = isRecord(outcome.data) ? outcome.data : {};
+    const trip = outcome.data;
     dispatch(
       TovraTripStateActions.updateTripState({
         tripId: trip.tripId,
