@@ -3,7 +3,7 @@ import * as Notifications from 'expo-notifications';
 
 import { AsyncStorageKeys } from '../config/constants';
 import { onRegister } from '../navigation/startup';
-import { getData } from '../platform/asyncStore';
+import { getData } from '../platform/storage/asyncStore';
 import { NavigationService, type RootParamList } from '../platform/NavigationService';
 import { NotifyService } from './notifyService';
 

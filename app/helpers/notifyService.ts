@@ -1,11 +1,11 @@
 import { Routes } from '../config/routes';
 import { colors } from '../config/theme';
-import { localNotifications } from '../platform/localNotifications';
+import { localNotifications } from '../platform/messaging/localNotifications';
 import type {
   DeviceRegistration,
   NotificationChannel,
   ReportedNotification,
-} from '../platform/localNotifications.types';
+} from '../platform/messaging/localNotifications.types';
 import { NavigationService } from '../platform/NavigationService';
 
 /** How long after the inbox opens its entry's detail is opened. */

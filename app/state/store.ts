@@ -4,12 +4,12 @@ import { thunk } from 'redux-thunk';
 
 import { isUsePersist } from '../config';
 import { StoreRef } from '../helpers/storeRef';
-import { devInspector } from '../platform/devInspector';
-import { persistStorage, type KeyValueStorage } from '../platform/persistStorage';
-import { exposeTestHook } from '../platform/testHooks';
+import { devInspector } from '../platform/system/devInspector';
+import { persistStorage, type KeyValueStorage } from '../platform/storage/persistStorage';
+import { exposeTestHook } from '../platform/system/testHooks';
 import { persistConfig } from './persist';
 import { rootReducer, type RootState } from './rootReducer';
-import { authSessionMiddleware } from './tCoreAuth';
+import { authSessionMiddleware } from './session/tCoreAuth';
 import type { StoreAction } from './types';
 
 export type AppStore = Store<RootState, StoreAction>;

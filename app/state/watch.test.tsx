@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { BASE_URL, Constants, MMKVKeys, type AppModeValue } from '../config';
-import { getStoredText, MMKVManager } from '../platform/MMKVManager';
+import { getStoredText, MMKVManager } from '../platform/storage/MMKVManager';
 import { createAppStore } from './store';
-import { TCoreInfoActions } from './tCoreInfo';
+import { TCoreInfoActions } from './session/tCoreInfo';
 import { useStoreWatch, watchStore } from './watch';
 
 const newStore = () => createAppStore({ usePersist: false }).store;

@@ -14,7 +14,7 @@ import { AssetRegistry } from '../../assets';
 import { AppPromoSplash, colors, DIMENSION_WIDTH, FontFamily, FontWeight } from '../../config';
 import { Image } from '../../components/Image';
 import { scale } from '../../helpers/device';
-import { hideSplashScreen, setStatusBarDark } from '../../platform/systemUi';
+import { hideSplashScreen, setStatusBarDark } from '../../platform/system/systemUi';
 import type { RootState } from '../../state/rootReducer';
 import type { AppStore } from '../../state/store';
 import { createStartupChain } from './startupChain';

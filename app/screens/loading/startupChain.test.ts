@@ -9,16 +9,16 @@ import { emulatePlatform } from '../../config/platform.testing';
 import { AlertHelper, type DropDownHost } from '../../helpers/alert';
 import { StoreRef } from '../../helpers/storeRef';
 import { languages } from '../../lang';
-import { getData } from '../../platform/asyncStore';
-import { linking } from '../../platform/linking';
-import { fakeLocation, fixAt } from '../../platform/location.testing';
-import { permissions, type PermissionAnswer } from '../../platform/permissions';
+import { getData } from '../../platform/storage/asyncStore';
+import { linking } from '../../platform/system/linking';
+import { fakeLocation, fixAt } from '../../platform/map/location.testing';
+import { permissions, type PermissionAnswer } from '../../platform/system/permissions';
 import { createAppStore } from '../../state/store';
-import { TCoreInfoActions } from '../../state/tCoreInfo';
+import { TCoreInfoActions } from '../../state/session/tCoreInfo';
 import type { AppDispatch, StoreAction } from '../../state/types';
 import { createStartupChain } from './startupChain';
 
-jest.mock('../../platform/location', () => require('../../platform/location.testing'));
+jest.mock('../../platform/map/location', () => require('../../platform/map/location.testing'));
 
 // Not a React hook: it starts the fake core API for this file.
 const fakeCore = useFakeCore();

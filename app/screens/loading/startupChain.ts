@@ -13,24 +13,24 @@ import { openCurrentAppInStore, openInBrowser } from '../../helpers/links';
 import { alertNoLocationOnDevice, checkLocationPermission } from '../../helpers/locationPermission';
 import { isURL } from '../../helpers/textChecks';
 import { languages } from '../../lang';
-import { storeData } from '../../platform/asyncStore';
-import { showDialog } from '../../platform/dialog';
+import { storeData } from '../../platform/storage/asyncStore';
+import { showDialog } from '../../platform/system/dialog';
 import {
   isLocationServicesOn,
   location,
   type LocationServicesAnswer,
-} from '../../platform/location';
+} from '../../platform/map/location';
 import { navigate as navigateByName } from '../../platform/NavigationService';
-import { AppActions } from '../../state/app';
-import { AppStateActions } from '../../state/appState';
-import { DevModeActions } from '../../state/devMode';
-import { MapActions } from '../../state/map';
-import { NetworkActions, unsubscribeNetInfoListener } from '../../state/network';
+import { AppActions } from '../../state/shell/app';
+import { AppStateActions } from '../../state/shell/appState';
+import { DevModeActions } from '../../state/session/devMode';
+import { MapActions } from '../../state/booking/map';
+import { NetworkActions, unsubscribeNetInfoListener } from '../../state/shell/network';
 import type { RootState } from '../../state/rootReducer';
-import { TCoreHistoryActions } from '../../state/tCoreHistory';
-import { TCoreInfoActions, type VersionInfo } from '../../state/tCoreInfo';
-import { TCorePlaceActions } from '../../state/tCorePlace';
-import { TovraTripStateActions } from '../../state/tovraTripState';
+import { TCoreHistoryActions } from '../../state/lists/tCoreHistory';
+import { TCoreInfoActions, type VersionInfo } from '../../state/session/tCoreInfo';
+import { TCorePlaceActions } from '../../state/lists/tCorePlace';
+import { TovraTripStateActions } from '../../state/booking/tovraTripState';
 import { isRecord, type AppDispatch, type Flag } from '../../state/types';
 import { watchStore, type WatchableStore } from '../../state/watch';
 
