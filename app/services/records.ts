@@ -254,7 +254,8 @@ const loginShape = {
   token: text,
   /** The rider's trips still running; the first is resumed. */
   currentTrips: list(id),
-  customer: parseCustomer,
+  // A customer of null has a meaning of its own: the drawer then shows no header.
+  customer: orNull(parseCustomer),
 };
 /** The data of a sign-in or sign-up reply. */
 export interface LoginData extends Shaped<typeof loginShape>, Record<string, unknown> {}
