@@ -3,7 +3,7 @@ import type {
   MapViewProps,
   MarkerProps,
   PolylineProps,
-} from './app/platform/mapView.types';
+} from './app/platform/map/mapView.types';
 
 // Platform libraries that need a stand-in under Jest. Set up once for every test file.
 
@@ -93,10 +93,10 @@ jest.mock('expo-notifications', () => {
 
 // The phone's map needs its native side. A stand-in of the map layer: plain views with the
 // layer's test ids and the props as given, and camera commands that a test reads from the ref.
-jest.mock('./app/platform/mapView', () => {
+jest.mock('./app/platform/map/mapView', () => {
   const { createElement, useImperativeHandle } = require('react');
   const { View } = require('react-native');
-  const { mapTestIds } = require('./app/platform/mapView.types');
+  const { mapTestIds } = require('./app/platform/map/mapView.types');
   function MapView({ ref, children, testID = mapTestIds.map, ...props }: MapViewProps) {
     useImperativeHandle(
       ref,

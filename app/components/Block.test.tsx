@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { AssetRegistry } from '../assets';
-import { BlurView, CachedImage } from '../platform/visuals';
+import { BlurView, CachedImage } from '../platform/media/visuals';
 import { Block, type BlockProps } from './Block';
 import { Image } from './Image';
 import { ImageRemote } from './ImageRemote';

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../config';
 import { languages } from '../lang';
-import { AntDesign, FontAwesome5 } from '../platform/visuals';
+import { AntDesign, FontAwesome5 } from '../platform/media/visuals';
 import { Button } from './Button';
 import { Header } from './Header';
 import { Icon } from './Icon';

@@ -10,7 +10,7 @@ import {
   FontAwesome5,
   Fontisto,
   Ionicons,
-} from '../platform/visuals';
+} from '../platform/media/visuals';
 
 type GlyphProps = Omit<ComponentProps<typeof FontAwesome>, 'name'> & { name: string };
 

@@ -2,7 +2,7 @@ import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 
 import type { AssetHandle } from '../assets';
 import { isURL } from '../helpers/textChecks';
-import { CachedImage, type CachedImageProps } from '../platform/visuals';
+import { CachedImage, type CachedImageProps } from '../platform/media/visuals';
 
 export type ImageSourceValue = AssetHandle | string | CachedImageProps['source'];
 

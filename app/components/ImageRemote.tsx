@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BlurView, CachedImage, type CachedImageProps } from '../platform/visuals';
+import { BlurView, CachedImage, type CachedImageProps } from '../platform/media/visuals';
 import { Block } from './Block';
 import { pictureAccessibility } from './Image';
 import { propsEqual } from './propsEqual';

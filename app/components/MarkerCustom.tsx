@@ -3,8 +3,8 @@ import { Image as PlainImage, StyleSheet } from 'react-native';
 
 import type { AssetHandle } from '../assets';
 import { PlatformOS } from '../config';
-import { Marker } from '../platform/mapView';
-import type { LatLng } from '../platform/mapView.types';
+import { Marker } from '../platform/map/mapView';
+import type { LatLng } from '../platform/map/mapView.types';
 import { propsEqual } from './propsEqual';
 
 export interface MarkerCustomProps {

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native';
 
 import { AssetRegistry } from '../assets';
 import { languages } from '../lang';
-import { CachedImage } from '../platform/visuals';
+import { CachedImage } from '../platform/media/visuals';
 import { ContactList } from './ContactList';
 import { ContactRow } from './ContactRow';
 import { CustomerInfoRow } from './CustomerInfoRow';

@@ -1,6 +1,6 @@
 import { MMKVKeys } from '../config';
-import { fastStore } from '../platform/fastStore';
-import { MMKVManager } from '../platform/MMKVManager';
+import { fastStore } from '../platform/storage/fastStore';
+import { MMKVManager } from '../platform/storage/MMKVManager';
 import {
   getRegionNameFromGeoCode,
   getShortAddressFromAddressComponents,

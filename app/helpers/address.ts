@@ -1,5 +1,5 @@
 import { MMKVKeys } from '../config';
-import { MMKVManager } from '../platform/MMKVManager';
+import { MMKVManager } from '../platform/storage/MMKVManager';
 
 // Each base letter with every Vietnamese letter written on it (the vowel with its hat or horn,
 // each with or without one of the five tone marks).

@@ -4,7 +4,7 @@ import { Vibration } from 'react-native';
 
 import { DROP_DOWN_DEFAULT_STAY, DROP_DOWN_SLIDE } from '../components/hosts/DropDownAlertHost';
 import { AppHosts } from '../navigation/AppHosts';
-import { vibration } from '../platform/haptics';
+import { vibration } from '../platform/system/haptics';
 import { AlertHelper, AlertType, showAlertError, showAlertWarn, type DropDownHost } from './alert';
 
 jest.mock('expo-haptics', () => ({

@@ -1,4 +1,4 @@
-import { hapticFeedback, type HapticFeedbackType } from '../platform/haptics';
+import { hapticFeedback, type HapticFeedbackType } from '../platform/system/haptics';
 
 export const AlertType = Object.freeze({
   info: 'info',

@@ -1,5 +1,5 @@
 import { AppMode, MMKVKeys, type AppModeValue } from '../config';
-import { getStoredText } from '../platform/MMKVManager';
+import { getStoredText } from '../platform/storage/MMKVManager';
 
 /**
  * The core API's base address as stored at start, or null. The mode is accepted and ignored:

@@ -28,7 +28,7 @@ function onDevice(
       const info = platformInfo(os, false, tablet);
       return { PlatformOS: info, selectPlatform: (v: object) => selectFor(info, v) };
     });
-    jest.doMock('../platform/device', () => ({
+    jest.doMock('../platform/system/device', () => ({
       deviceInfo: { modelName: null, platformVersion: version },
     }));
     const { Dimensions } = require('react-native');

@@ -1,7 +1,7 @@
 import { Dimensions, View } from 'react-native';
 
 import { colors, Constants, isTallIOSPhone, PlatformOS } from '../config';
-import { deviceInfo } from '../platform/device';
+import { deviceInfo } from '../platform/system/device';
 
 // Most sizes are fixed at load, from the window the app started with.
 const { width: W, height: H } = Dimensions.get('window');

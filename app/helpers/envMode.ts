@@ -1,5 +1,5 @@
 import { AppModes, AsyncStorageKeys, type AppModeValue } from '../config';
-import { getData } from '../platform/asyncStore';
+import { getData } from '../platform/storage/asyncStore';
 
 export const isAppMode = (value: unknown): value is AppModeValue =>
   typeof value === 'string' && Object.hasOwn(AppModes, value);

@@ -2,13 +2,13 @@ import { Alert } from 'react-native';
 
 import { emulatePlatform } from '../config/platform.testing';
 import type { PhoneOS } from '../config/platform.types';
-import { pickImages, type PickedImage } from '../platform/imagePicker';
-import { permissionsTestHook as fake } from '../platform/permissions.web';
+import { pickImages, type PickedImage } from '../platform/media/imagePicker';
+import { permissionsTestHook as fake } from '../platform/system/permissions.web';
 import { handleImageCropPicker, ImageCropPickerType } from './imagePicker';
 import { showToastBottom } from './toast';
 
-jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions.web'));
-jest.mock('../platform/imagePicker', () => ({ pickImages: jest.fn() }));
+jest.mock('../platform/system/permissions', () => jest.requireActual('../platform/system/permissions.web'));
+jest.mock('../platform/media/imagePicker', () => ({ pickImages: jest.fn() }));
 jest.mock('./toast');
 
 const picked = (fields: Partial<PickedImage> = {}): PickedImage => ({

@@ -1,6 +1,6 @@
 import { keyTable, PlatformOS } from '../config';
 import { languages } from '../lang';
-import { pickImages, type PickedImage } from '../platform/imagePicker';
+import { pickImages, type PickedImage } from '../platform/media/imagePicker';
 import { getPremissionHandle, PermissionIds } from './permissions';
 import { showToastBottom } from './toast';
 

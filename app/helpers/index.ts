@@ -1,13 +1,13 @@
 // The helpers entry point: screens and state units reach every foundation helper from here.
-export { getData, storeData } from '../platform/asyncStore';
-export { showDialog, showPrompt } from '../platform/dialog';
+export { getData, storeData } from '../platform/storage/asyncStore';
+export { showDialog, showPrompt } from '../platform/system/dialog';
 export {
   hapticFeedback,
   HapticFeedbackTypes,
   vibration,
   type HapticFeedbackType,
-} from '../platform/haptics';
-export { getAllKeys, getStoredText, MMKVManager } from '../platform/MMKVManager';
+} from '../platform/system/haptics';
+export { getAllKeys, getStoredText, MMKVManager } from '../platform/storage/MMKVManager';
 export * from './address';
 export * from './alert';
 export { getBaseUrl } from './baseUrl';

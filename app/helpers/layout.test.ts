@@ -23,7 +23,7 @@ function onDevice(
       const info = platformInfo(os, false, model?.includes('iPad') ?? false);
       return { PlatformOS: info, selectPlatform: (v: object) => selectFor(info, v) };
     });
-    jest.doMock('../platform/device', () => ({ deviceInfo: { modelName: model } }));
+    jest.doMock('../platform/system/device', () => ({ deviceInfo: { modelName: model } }));
     const { Dimensions, PixelRatio } = require('react-native');
     jest
       .spyOn(Dimensions, 'get')

@@ -1,7 +1,7 @@
 import { Dimensions, LayoutAnimation, PixelRatio } from 'react-native';
 
 import { AppModes, colors, PlatformOS } from '../config';
-import { deviceInfo } from '../platform/device';
+import { deviceInfo } from '../platform/system/device';
 
 // iPhones with the tall notch, whose header is taller in portrait.
 const NOTCHED_MODELS = ['iPhone X', 'iPhone XS', 'iPhone XS Max', 'iPhone XR'];

@@ -1,6 +1,6 @@
 import { APP_STORE_ID, PLAY_STORE_ID, PlatformOS, selectPlatform } from '../config';
-import { showDialog } from '../platform/dialog';
-import { linking } from '../platform/linking';
+import { showDialog } from '../platform/system/dialog';
+import { linking } from '../platform/system/linking';
 import { isEmail, isURL } from './textChecks';
 import { showToast } from './toast';
 

@@ -7,17 +7,17 @@ import {
   MODAL_REPLACE_DELAY,
 } from '../components/hosts/GlobalModalHost';
 import { languages } from '../lang';
-import { restartApp } from '../platform/restart';
-import { actionTypes as qmModalTypes } from '../state/qmModal';
+import { restartApp } from '../platform/system/restart';
+import { actionTypes as qmModalTypes } from '../state/shell/qmModal';
 import { createAppStore } from '../state/store';
-import { TCoreAuthTypes } from '../state/tCoreAuth';
-import { TovraTripStateActions } from '../state/tovraTripState';
+import { TCoreAuthTypes } from '../state/session/tCoreAuth';
+import { TovraTripStateActions } from '../state/booking/tovraTripState';
 import { QMModalHelper, QMModalType, type ModalConfig } from './modal';
 import { getModalConfigByType } from './modalConfigs';
 import { formatMoney } from './money';
 import { StoreRef } from './storeRef';
 
-jest.mock('../platform/restart', () => ({ restartApp: jest.fn() }));
+jest.mock('../platform/system/restart', () => ({ restartApp: jest.fn() }));
 
 const text = languages();
 const mountHost = () => render(<GlobalModalHost onRef={(host) => QMModalHelper.setRef(host)} />);

@@ -4,7 +4,7 @@ import { AssetRegistry } from '../assets';
 import { Button } from '../components/Button';
 import { colors, DIMENSION_WIDTH } from '../config';
 import { languages } from '../lang';
-import { restartApp } from '../platform/restart';
+import { restartApp } from '../platform/system/restart';
 import { QMModalHelper, QMModalType, type ModalConfig } from './modal';
 import { formatMoney } from './money';
 import { calcTotalPrice } from './price';

@@ -2,12 +2,12 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 
 import { emulatePlatform } from '../config/platform.testing';
 import type { PhoneOS } from '../config/platform.types';
-import { permissionsTestHook as fake } from '../platform/permissions.web';
-import type { PermissionAnswer, PermissionId } from '../platform/permissions.types';
+import { permissionsTestHook as fake } from '../platform/system/permissions.web';
+import type { PermissionAnswer, PermissionId } from '../platform/system/permissions.types';
 import { getPremission, getPremissionHandle, PermissionIds } from './permissions';
 
 // The browser side of the permission service, whose answers a test sets.
-jest.mock('../platform/permissions', () => jest.requireActual('../platform/permissions.web'));
+jest.mock('../platform/system/permissions', () => jest.requireActual('../platform/system/permissions.web'));
 
 const CAMERA = 'ios.permission.CAMERA' as const;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -80,7 +80,7 @@ describe('getPremission', () => {
   });
 
   it('a check that fails counts as unavailable', async () => {
-    const { permissions } = jest.requireMock('../platform/permissions');
+    const { permissions } = jest.requireMock('../platform/system/permissions');
     jest.spyOn(permissions, 'check').mockRejectedValueOnce(new Error('no handler'));
     await expect(getPremission({ PERMISSION: CAMERA, BLOCKED: {} })).resolves.toMatchObject({
       result: false,
@@ -178,7 +178,7 @@ describe('getPremissionHandle', () => {
   });
 
   it('returns without waiting for the request', async () => {
-    const { permissions } = jest.requireMock('../platform/permissions');
+    const { permissions } = jest.requireMock('../platform/system/permissions');
     jest.spyOn(permissions, 'request').mockReturnValue(new Promise(() => undefined));
     fake.setAnswer('denied');
     await expect(getPremissionHandle({ PERMISSION: PHOTOS, BLOCKED: {} })).resolves.toBeUndefined();

@@ -1,15 +1,15 @@
 import { PlatformOS } from '../config';
-import { showDialog } from '../platform/dialog';
-import { linking } from '../platform/linking';
+import { showDialog } from '../platform/system/dialog';
+import { linking } from '../platform/system/linking';
 import {
   PermissionIds,
   permissions,
   type PermissionAnswer,
   type PermissionId,
-} from '../platform/permissions';
+} from '../platform/system/permissions';
 
-export type { PermissionAnswer, PermissionId } from '../platform/permissions';
-export { PermissionIds } from '../platform/permissions';
+export type { PermissionAnswer, PermissionId } from '../platform/system/permissions';
+export { PermissionIds } from '../platform/system/permissions';
 
 /** The texts of the dialog shown for a blocked permission; an absent or empty one is defaulted. */
 export interface BlockedPermissionTexts {

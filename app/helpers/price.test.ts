@@ -1,8 +1,8 @@
 import type { RootState } from '../state/rootReducer';
 import { Constants, MMKVKeys, TripState, type TripStateValue } from '../config';
 import { languages } from '../lang';
-import { fastStore } from '../platform/fastStore';
-import { MMKVManager } from '../platform/MMKVManager';
+import { fastStore } from '../platform/storage/fastStore';
+import { MMKVManager } from '../platform/storage/MMKVManager';
 import {
   calcTotalPrice,
   distanceToRideTimeMinute,

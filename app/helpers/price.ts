@@ -1,6 +1,6 @@
 import { Constants, MMKVKeys, TripState, type TripStateValue } from '../config';
 import { languages } from '../lang';
-import { MMKVManager } from '../platform/MMKVManager';
+import { MMKVManager } from '../platform/storage/MMKVManager';
 import { calcDistanceMet } from './distance';
 import { StoreRef } from './storeRef';
 

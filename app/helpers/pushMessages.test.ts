@@ -9,8 +9,8 @@ import * as Notifications from 'expo-notifications';
 import { Alert } from 'react-native';
 
 import { MMKVKeys } from '../config/constants';
-import type { PushMessage } from '../platform/firebase.types';
-import { MMKVManager } from '../platform/MMKVManager';
+import type { PushMessage } from '../platform/messaging/firebase.types';
+import { MMKVManager } from '../platform/storage/MMKVManager';
 import { NavigationService, type RootParamList } from '../platform/NavigationService';
 import { AlertHelper } from './alert';
 import { getDeviceToken, onListenFCMEvent } from './pushMessages';

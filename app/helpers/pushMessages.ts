@@ -1,14 +1,14 @@
 import { keyTable, MMKVKeys } from '../config/constants';
-import { showDialog } from '../platform/dialog';
-import { firebase } from '../platform/firebase';
-import type { PushMessage } from '../platform/firebase.types';
-import { MMKVManager } from '../platform/MMKVManager';
+import { showDialog } from '../platform/system/dialog';
+import { firebase } from '../platform/messaging/firebase';
+import type { PushMessage } from '../platform/messaging/firebase.types';
+import { MMKVManager } from '../platform/storage/MMKVManager';
 import { AlertHelper, AlertType } from './alert';
 import { openNotificationDetail, pushLocal } from './notifyService';
 import { textOf } from './text';
 import { showToast } from './toast';
 
-export type { PushMessage } from '../platform/firebase.types';
+export type { PushMessage } from '../platform/messaging/firebase.types';
 
 /** How a message that arrives in the foreground is shown, named by its `showType`. */
 export const NotifyForegroundShowType = keyTable([

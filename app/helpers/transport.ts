@@ -2,10 +2,10 @@ import axios from 'axios';
 
 import { ConstantsServer, defaultApiConfig, MMKVKeys, Routes, type RouteName } from '../config';
 import { languages } from '../lang';
-import { LogTypes, saveToLogStore } from '../platform/logStore';
-import { MMKVManager } from '../platform/MMKVManager';
+import { LogTypes, saveToLogStore } from '../platform/storage/logStore';
+import { MMKVManager } from '../platform/storage/MMKVManager';
 import { NavigationService } from '../platform/NavigationService';
-import { fetchNetworkState } from '../platform/network';
+import { fetchNetworkState } from '../platform/system/network';
 import { AlertHelper, AlertType } from './alert';
 import { StoreRef } from './storeRef';
 import { showToast } from './toast';

@@ -7,8 +7,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { fontFiles, isDevOrTestBuild } from '../config';
 import { NotifyService } from '../helpers/notifyService';
-import { GestureRoot } from '../platform/gestures';
-import { startPath } from '../platform/startPath';
+import { GestureRoot } from '../platform/media/gestures';
+import { startPath } from '../platform/system/startPath';
 import { persistor, store } from '../state/store';
 import { AppHosts } from './AppHosts';
 import { AppNavigationContainer } from './AppNavigationContainer';

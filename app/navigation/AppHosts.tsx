@@ -7,7 +7,7 @@ import { GlobalModalHost } from '../components/hosts/GlobalModalHost';
 import { ToastRoot } from '../components/hosts/ToastRoot';
 import { AlertHelper, type DropDownHost } from '../helpers/alert';
 import { QMModalHelper, type ModalHost } from '../helpers/modal';
-import { DialogHost } from '../platform/dialog';
+import { DialogHost } from '../platform/system/dialog';
 
 /**
  * The app's ways of telling the user, mounted once around the whole app: the overlay layer

@@ -8,9 +8,9 @@ import { emulatePlatform } from '../config/platform.testing';
 import { AlertHelper, type DropDownHost } from '../helpers/alert';
 import { StoreRef } from '../helpers/storeRef';
 import { languages } from '../lang';
-import { backKey } from '../platform/backKey';
+import { backKey } from '../platform/system/backKey';
 import { NavigationService } from '../platform/NavigationService';
-import { permissions } from '../platform/permissions';
+import { permissions } from '../platform/system/permissions';
 import { createAppStore, type AppStore } from '../state/store';
 import { AppNavigationContainer } from './AppNavigationContainer';
 

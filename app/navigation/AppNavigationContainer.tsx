@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { trackNavigateScreen } from '../platform/analytics';
+import { trackNavigateScreen } from '../platform/messaging/analytics';
 import { isReadyRef, navigationRef } from '../platform/NavigationService';
-import { NavigationActions } from '../state/navigation';
+import { NavigationActions } from '../state/shell/navigation';
 import type { AppDispatch } from '../state/types';
 import { preloadAppStack, RootStackContainer } from './navigators';
 

@@ -4,7 +4,7 @@ import { useFakeCore } from '../../e2e/fake-core/jest';
 import { AssetRegistry } from '../assets';
 import { Routes } from '../config';
 import { languages } from '../lang';
-import { firebase } from '../platform/firebase';
+import { firebase } from '../platform/messaging/firebase';
 import {
   currentRoute,
   renderSignedIn,
@@ -14,7 +14,7 @@ import {
   signIn,
   waitUntil,
 } from '../screens/account/signedInApp.testing';
-import type { CustomerRecord } from '../state/tCoreAuth';
+import type { CustomerRecord } from '../state/session/tCoreAuth';
 import { TovraCoreServices } from '../services';
 import { withTestStore, type ShownAlert } from '../state/store.testing';
 

@@ -5,7 +5,7 @@ import { requestPermission, setAutoInitEnabled } from '@react-native-firebase/me
 import dayjs from 'dayjs';
 
 import { Constants } from '../config';
-import { storeData } from '../platform/asyncStore';
+import { storeData } from '../platform/storage/asyncStore';
 import { setupEnv, setupFirebaseServices } from './startup';
 
 const analytics = jest.mocked(getAnalytics());

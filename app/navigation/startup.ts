@@ -4,9 +4,9 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { AppModes, AsyncStorageKeys, Constants } from '../config';
 import { readStoredEnvMode } from '../helpers/envMode';
-import type { DeviceRegistration } from '../platform/localNotifications.types';
-import { storeData } from '../platform/asyncStore';
-import { firebase } from '../platform/firebase';
+import type { DeviceRegistration } from '../platform/messaging/localNotifications.types';
+import { storeData } from '../platform/storage/asyncStore';
+import { firebase } from '../platform/messaging/firebase';
 
 /** The registration callback of the app's notification service: keeps the push token. */
 export function onRegister({ token }: DeviceRegistration): void {

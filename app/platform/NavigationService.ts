@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import type { RouteName } from '../config/routes';
-import { exposeTestHook } from './testHooks';
+import { exposeTestHook } from './system/testHooks';
 
 export type RouteParams = object | undefined;
 export type RootParamList = { [K in RouteName]: RouteParams };

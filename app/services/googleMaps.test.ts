@@ -4,7 +4,7 @@ import { useFakeMaps } from '../../e2e/fake-maps/jest';
 import { testBuildEnv } from '../../e2e/settings';
 import { calcDistanceMet } from '../helpers/distance';
 import * as transport from '../helpers/transport';
-import { ASYNC_PREFIX } from '../platform/asyncStore';
+import { ASYNC_PREFIX } from '../platform/storage/asyncStore';
 import {
   getShortestRouteFromGmapDirectionsData,
   GOOGLE_MAP_API_DOMAIN,

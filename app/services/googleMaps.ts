@@ -1,7 +1,7 @@
 import { AsyncStorageKeys, GOOGLE_MAP_API_KEY, keyTable } from '../config';
 import { get, type RequestConfig } from '../helpers/transport';
 import { isSecureWebAddress } from '../helpers/webAddress';
-import { getStoredTextAsync } from '../platform/asyncStore';
+import { getStoredTextAsync } from '../platform/storage/asyncStore';
 
 // The map web services: directions, reverse and forward geocoding, place autocomplete and place
 // details. Every call reads the address and key afresh, so a value the server's static info

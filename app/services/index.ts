@@ -13,9 +13,9 @@ export {
 } from '../config';
 export { getBaseUrl } from '../helpers/baseUrl';
 export * from '../helpers/pushMessages';
-export * from '../platform/analytics';
-export * from '../platform/logStore';
-export { getAllKeys, MMKVManager } from '../platform/MMKVManager';
+export * from '../platform/messaging/analytics';
+export * from '../platform/storage/logStore';
+export { getAllKeys, MMKVManager } from '../platform/storage/MMKVManager';
 export { ApiKeyManager, GoogleMapsApiKey } from './apiKeys';
 export * from './endpoints';
 export * from './googleMaps';

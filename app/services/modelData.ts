@@ -1,5 +1,5 @@
 import { PlatformOS } from '../config';
-import { deviceInfo } from '../platform/device';
+import { deviceInfo } from '../platform/system/device';
 
 // Facts about the device and the session, made once at load. The lasting copy of the session
 // token is the fast store's; this one is the copy in memory.

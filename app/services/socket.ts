@@ -4,7 +4,7 @@ import { APP_CODE, getDomain } from '../config';
 import { warn } from '../helpers/transport';
 import { isSecureWebAddress } from '../helpers/webAddress';
 import { currLangID } from '../lang/strings';
-import type { actionTypes as mapActionTypes } from '../state/map';
+import type { actionTypes as mapActionTypes } from '../state/booking/map';
 import type { AppDispatch } from '../state/types';
 import { TovraModelData } from './modelData';
 import { SocketApiKeyEmit, SocketApiKeyOn } from './socketApiKeys';

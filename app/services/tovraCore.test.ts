@@ -11,7 +11,7 @@ let core: FakeCore;
 let app: {
   services: typeof import('./tovraCore');
   config: typeof import('../config');
-  store: typeof import('../platform/MMKVManager');
+  store: typeof import('../platform/storage/MMKVManager');
   lang: typeof import('../lang/strings');
 };
 let sentConfig: InternalAxiosRequestConfig | undefined;
@@ -30,7 +30,7 @@ beforeAll(async () => {
   app = {
     services: require('./tovraCore'),
     config: require('../config'),
-    store: require('../platform/MMKVManager'),
+    store: require('../platform/storage/MMKVManager'),
     lang: require('../lang/strings'),
   };
   const axios = require('axios').default;

@@ -19,10 +19,10 @@ import {
   type RequestConfig,
 } from '../helpers/transport';
 import { currLangID, type LangID } from '../lang/strings';
-import { deviceInfo } from '../platform/device';
-import { formFiles } from '../platform/formFile';
-import type { FormFile } from '../platform/formFile.types';
-import { getStoredText } from '../platform/MMKVManager';
+import { deviceInfo } from '../platform/system/device';
+import { formFiles } from '../platform/media/formFile';
+import type { FormFile } from '../platform/media/formFile.types';
+import { getStoredText } from '../platform/storage/MMKVManager';
 import { TovraCoreEndpoint, type TovraCorePath } from './endpoints';
 import { loginHash } from './signature';
 

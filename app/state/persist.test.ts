@@ -1,7 +1,7 @@
-import type { KeyValueStorage } from '../platform/persistStorage';
+import type { KeyValueStorage } from '../platform/storage/persistStorage';
 import { PERSIST_TIMEOUT, withoutKey } from './persist';
 import { createAppStore } from './store';
-import { TCoreAuthTypes } from './tCoreAuth';
+import { TCoreAuthTypes } from './session/tCoreAuth';
 
 function memoryStorage(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial));

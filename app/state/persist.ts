@@ -1,6 +1,6 @@
 import { createTransform, type PersistConfig } from 'redux-persist';
 
-import type { KeyValueStorage } from '../platform/persistStorage';
+import type { KeyValueStorage } from '../platform/storage/persistStorage';
 import type { RootState } from './rootReducer';
 
 export const PERSIST_KEY = 'root';

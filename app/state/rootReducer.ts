@@ -1,28 +1,28 @@
 import { combineReducers } from 'redux';
 
-import app from './app';
-import appSettings from './appSettings';
-import appState from './appState';
-import appVersion from './appVersion';
-import devMode from './devMode';
-import map from './map';
-import navigation from './navigation';
-import network from './network';
-import preTrip from './preTrip';
-import qmModal from './qmModal';
-import selectWaypoints from './selectWaypoints';
-import tCoreAuth from './tCoreAuth';
-import tCoreHistory from './tCoreHistory';
-import tCoreInfo from './tCoreInfo';
-import tCoreNotify from './tCoreNotify';
-import tCorePayment from './tCorePayment';
-import tCorePlace from './tCorePlace';
-import tCorePromotions from './tCorePromotions';
-import tCoreServices from './tCoreServices';
-import tCoreStatic from './tCoreStatic';
-import tCoreTrip from './tCoreTrip';
-import tCoreVehicles from './tCoreVehicles';
-import tovraTripState from './tovraTripState';
+import app from './shell/app';
+import appSettings from './shell/appSettings';
+import appState from './shell/appState';
+import appVersion from './session/appVersion';
+import devMode from './session/devMode';
+import map from './booking/map';
+import navigation from './shell/navigation';
+import network from './shell/network';
+import preTrip from './booking/preTrip';
+import qmModal from './shell/qmModal';
+import selectWaypoints from './booking/selectWaypoints';
+import tCoreAuth from './session/tCoreAuth';
+import tCoreHistory from './lists/tCoreHistory';
+import tCoreInfo from './session/tCoreInfo';
+import tCoreNotify from './lists/tCoreNotify';
+import tCorePayment from './booking/tCorePayment';
+import tCorePlace from './lists/tCorePlace';
+import tCorePromotions from './booking/tCorePromotions';
+import tCoreServices from './booking/tCoreServices';
+import tCoreStatic from './session/tCoreStatic';
+import tCoreTrip from './booking/tCoreTrip';
+import tCoreVehicles from './booking/tCoreVehicles';
+import tovraTripState from './booking/tovraTripState';
 
 // The order is the order in which the slices' reducers answer each action.
 export const rootReducer = combineReducers({

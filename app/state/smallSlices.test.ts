@@ -1,8 +1,8 @@
 import { StoreRef } from '../helpers/storeRef';
-import { DevModeActions } from './devMode';
-import { NavigationActions } from './navigation';
-import { QMModalActions } from './qmModal';
-import { SelectWaypointsActions } from './selectWaypoints';
+import { DevModeActions } from './session/devMode';
+import { NavigationActions } from './shell/navigation';
+import { QMModalActions } from './shell/qmModal';
+import { SelectWaypointsActions } from './booking/selectWaypoints';
 import { createAppStore } from './store';
 
 const newStore = () => createAppStore({ usePersist: false }).store;

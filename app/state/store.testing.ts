@@ -4,7 +4,7 @@ import { AlertHelper } from '../helpers/alert';
 import { StoreRef } from '../helpers/storeRef';
 import type { RootState } from './rootReducer';
 import { createAppStore, type AppStore } from './store';
-import { TovraTripStateActions, type TovraTripState } from './tovraTripState';
+import { TovraTripStateActions, type TovraTripState } from './booking/tovraTripState';
 import type { AppDispatch, StoreAction } from './types';
 
 /** A drop-down alert as the helper was asked to show it. */

@@ -22,7 +22,7 @@ export function useFakeCore({ signedIn = true }: { signedIn?: boolean } = {}): (
   });
 
   beforeEach(() => {
-    const { MMKVManager } = require('../../app/platform/MMKVManager');
+    const { MMKVManager } = require('../../app/platform/storage/MMKVManager');
     core!.reset();
     MMKVManager.set({ key: 'TCoreBaseUrl', value: core!.url });
     if (signedIn) MMKVManager.set({ key: 'TCoreToken', value: SEED.riderToken });

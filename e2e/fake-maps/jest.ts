@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ASYNC_PREFIX, storeData } from '../../app/platform/asyncStore';
+import { ASYNC_PREFIX, storeData } from '../../app/platform/storage/asyncStore';
 import { sendThroughNodeHttp } from '../fake-core/jest';
 import { startFakeMaps, type FakeMaps } from './server';
 

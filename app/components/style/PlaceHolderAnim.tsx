@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { LinearGradient } from '../../platform/visuals';
+import { LinearGradient } from '../../platform/media/visuals';
 
 const BASE = '#EBEBEB';
 const SHINE = ['#EBEBEB', '#D6D6D6', '#EBEBEB'] as const;

@@ -5,10 +5,10 @@ import { useFakeCore } from '../../../e2e/fake-core/jest';
 import { Constants, Routes, type AppModeValue } from '../../config';
 import { emulatePlatform } from '../../config/platform.testing';
 import { languages } from '../../lang';
-import { backKeyTestHook } from '../../platform/backKey.web';
-import { firebase } from '../../platform/firebase';
+import { backKeyTestHook } from '../../platform/system/backKey.web';
+import { firebase } from '../../platform/messaging/firebase';
 import { withTestStore } from '../../state/store.testing';
-import type { CustomerRecord } from '../../state/tCoreAuth';
+import type { CustomerRecord } from '../../state/session/tCoreAuth';
 import {
   currentRoute,
   renderSignedIn,
@@ -19,7 +19,7 @@ import {
   waitUntil,
 } from './signedInApp.testing';
 
-jest.mock('../../platform/backKey', () => jest.requireActual('../../platform/backKey.web'));
+jest.mock('../../platform/system/backKey', () => jest.requireActual('../../platform/system/backKey.web'));
 
 useFakeCore();
 const t = withTestStore();

@@ -5,7 +5,7 @@ import { useFakeCore } from '../../../e2e/fake-core/jest';
 import { SEED } from '../../../e2e/fake-core/world';
 import { MMKVKeys, Routes } from '../../config';
 import { languages } from '../../lang';
-import { MMKVManager } from '../../platform/MMKVManager';
+import { MMKVManager } from '../../platform/storage/MMKVManager';
 import { TovraCoreServices } from '../../services';
 import { withTestStore, type ShownAlert } from '../../state/store.testing';
 import {

@@ -5,9 +5,9 @@ import { SEED } from '../../../e2e/fake-core/world';
 import { Routes } from '../../config';
 import { handleImageCropPicker, type PickedImageFile } from '../../helpers/imagePicker';
 import { languages } from '../../lang';
-import { formFiles } from '../../platform/formFile';
+import { formFiles } from '../../platform/media/formFile';
 import { withTestStore } from '../../state/store.testing';
-import type { CustomerRecord } from '../../state/tCoreAuth';
+import type { CustomerRecord } from '../../state/session/tCoreAuth';
 import {
   currentRoute,
   renderSignedIn,

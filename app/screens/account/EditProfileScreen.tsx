@@ -25,7 +25,7 @@ import {
   textOf,
 } from '../../helpers';
 import { languages } from '../../lang';
-import { AnimationView } from '../../platform/lottie';
+import { AnimationView } from '../../platform/media/lottie';
 import { TCoreAuthActions } from '../../state';
 import { isRecord } from '../../state/types';
 import { useStoreWatch } from '../../state/watch';

@@ -19,9 +19,9 @@ import {
 } from './authStack.testing';
 import { SignInScreen } from './SignInScreen';
 
-jest.mock('../../platform/location', () => require('../../platform/location.testing'));
+jest.mock('../../platform/map/location', () => require('../../platform/map/location.testing'));
 const { fakeLocation } =
-  require('../../platform/location.testing') as typeof import('../../platform/location.testing');
+  require('../../platform/map/location.testing') as typeof import('../../platform/map/location.testing');
 
 const fakeCore = useFakeCore({ signedIn: false });
 const { alerts } = withTestStore();

@@ -8,7 +8,7 @@ import { AppModes, Constants, type AppModeValue, type PhoneOS } from '../../conf
 import { emulatePlatform } from '../../config/platform.testing';
 import { getData } from '../../helpers';
 import { languages } from '../../lang';
-import { restartApp } from '../../platform/restart';
+import { restartApp } from '../../platform/system/restart';
 import { TCoreAuthActions } from '../../state';
 import { createAppStore, type AppStore } from '../../state/store';
 import { withTestStore } from '../../state/store.testing';
@@ -16,7 +16,7 @@ import { StoreRef } from '../../helpers/storeRef';
 import { recordBackKey, recordDialogs, recordToasts, renderAuthStack } from './authStack.testing';
 import { WalkthroughScreen } from './WalkthroughScreen';
 
-jest.mock('../../platform/restart', () => ({ restartApp: jest.fn() }));
+jest.mock('../../platform/system/restart', () => ({ restartApp: jest.fn() }));
 
 const fakeCore = useFakeCore({ signedIn: false });
 const { alerts } = withTestStore();

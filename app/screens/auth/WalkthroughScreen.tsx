@@ -31,8 +31,8 @@ import {
 } from '../../helpers';
 import { languages } from '../../lang';
 import type { TextKey } from '../../lang/strings';
-import { backKey } from '../../platform/backKey';
-import { restartApp } from '../../platform/restart';
+import { backKey } from '../../platform/system/backKey';
+import { restartApp } from '../../platform/system/restart';
 import { DevModeActions, TCoreAuthActions } from '../../state';
 import type { RootState } from '../../state/rootReducer';
 import { isRecord } from '../../state/types';

@@ -4,7 +4,7 @@ import type { WebView } from 'react-native-webview';
 
 import * as webAddress from '../../helpers/webAddress';
 import { languages } from '../../lang';
-import { WebPage } from '../../platform/webView';
+import { WebPage } from '../../platform/media/webView';
 import { createAppStore } from '../../state/store';
 import { recordBackKey, renderAuthStack } from './authStack.testing';
 import { WebAppScreen, WebAppTestPages } from './WebAppScreen';

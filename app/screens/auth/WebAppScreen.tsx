@@ -6,7 +6,7 @@ import { colors, Typography } from '../../components';
 import { buildConfig } from '../../config';
 import { isSecureWebAddress } from '../../helpers/webAddress';
 import { languages } from '../../lang';
-import { WebPage } from '../../platform/webView';
+import { WebPage } from '../../platform/media/webView';
 import { useScreenNavigation } from '../shared/navigation';
 import { useBackKey } from '../shared/useBackKey';
 

@@ -14,7 +14,7 @@ import { Alert, Text, type AlertButton, type AlertOptions } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as ToastRoot from '../../components/hosts/ToastRoot';
-import { backKey } from '../../platform/backKey';
+import { backKey } from '../../platform/system/backKey';
 import { Routes, type RouteName } from '../../config';
 import type { AppStore } from '../../state/store';
 

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageStyle } from 'reac
 
 import { AssetRegistry } from '../../assets';
 import { colors, Typography } from '../../config';
-import { AnimationView } from '../../platform/lottie';
+import { AnimationView } from '../../platform/media/lottie';
 
 // A development screen that shows a sample of the packaged artwork, so that a person can see
 // the pictures are right. Reached at /dev/assets in development and test builds of the browser.

@@ -18,8 +18,8 @@ import {
   Typography,
 } from '../../components';
 import { QMModalHelper, QMModalType } from '../../helpers/modal';
-import { MapView, Polyline } from '../../platform/mapView';
-import type { MapViewHandle, Region } from '../../platform/mapView.types';
+import { MapView, Polyline } from '../../platform/map/mapView';
+import type { MapViewHandle, Region } from '../../platform/map/mapView.types';
 
 // A development screen that shows the UI kit at phone size, so that a person can see the
 // components are right. Reached at /dev/kit in development and test builds of the browser.

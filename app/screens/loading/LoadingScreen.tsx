@@ -22,7 +22,7 @@ import {
 import { Image } from '../../components/Image';
 import { scale } from '../../helpers/device';
 import { languages } from '../../lang';
-import { hideSplashScreen, setStatusBarDark } from '../../platform/systemUi';
+import { hideSplashScreen, setStatusBarDark } from '../../platform/system/systemUi';
 import type { RootState } from '../../state/rootReducer';
 import type { AppStore } from '../../state/store';
 import { createStartupChain } from './startupChain';

@@ -15,10 +15,10 @@ import {
 } from '../../helpers/locationPermission';
 import { showToast } from '../../helpers/toast';
 import { languages } from '../../lang';
-import { backKey } from '../../platform/backKey';
-import { showDialog } from '../../platform/dialog';
+import { backKey } from '../../platform/system/backKey';
+import { showDialog } from '../../platform/system/dialog';
 import { navigate } from '../../platform/NavigationService';
-import { PermissionIds, permissions } from '../../platform/permissions';
+import { PermissionIds, permissions } from '../../platform/system/permissions';
 import type { RootState } from '../../state/rootReducer';
 import { useStoreWatch } from '../../state/watch';
 

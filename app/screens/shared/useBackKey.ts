@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { backKey } from '../../platform/backKey';
+import { backKey } from '../../platform/system/backKey';
 
 // The route that holds a screen's stack is focused all the way up: the stack is on screen.
 // The root stack's screens have no such route.

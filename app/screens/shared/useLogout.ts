@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { Routes } from '../../config';
 import { showAlertSuccess, showAlertWarn, vibration } from '../../helpers';
-import { firebase } from '../../platform/firebase';
+import { firebase } from '../../platform/messaging/firebase';
 import { TCoreAuthActions } from '../../state';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/types';

@@ -1,0 +1,264 @@
+import { TripState, type TripStateValue } from '../../config';
+import { showAlertError } from '../../helpers/alert';
+import { languages } from '../../lang';
+import { TovraCoreServices } from '../../services/tovraCore';
+import { rootState } from '../current';
+import { noReplyText, plainRequest, runRequest, type CoreCallArgs } from '../request';
+import {
+  createReducer,
+  mergeData,
+  requestHandlers,
+  requestTypeTable,
+  type RequestOp,
+} from '../slice';
+import type { PaymentMethodRecord } from './tCorePayment';
+import { TCoreVehiclesActions } from './tCoreVehicles';
+import { TovraTripStateActions, type TovraTripState } from './tovraTripState';
+import { isRecord, type AppDispatch, type Flag, type WithDispatch } from '../types';
+
+/** A ride service: a vehicle class of a taxi firm. */
+export interface ServiceRecord {
+  service_id?: string | number;
+  name?: string;
+  img_service?: string;
+  img_marker?: string;
+  shortDescription?: string;
+  body?: string;
+  amplitude?: number;
+  need_endpoint?: boolean;
+  host?: string;
+  list_payment?: PaymentMethodRecord[];
+  vehicles?: { cur_location?: { x?: number; y?: number } }[];
+}
+
+/** A taxi firm and its services. */
+export interface ServiceGroupRecord {
+  group_service_id?: string | number;
+  name?: string;
+  description?: string;
+  logo?: string;
+  services?: ServiceRecord[];
+}
+
+/** The data of the region's services call. */
+export interface ServicesByCorpData {
+  groupServices?: ServiceGroupRecord[];
+  recommendedServices?: ServiceRecord[];
+  countGroupService?: number;
+  region?: { region_id?: string | number };
+}
+
+export interface PriceEstimate {
+  serviceId?: string | number;
+  price?: number;
+  currency?: string;
+}
+
+type State = typeof initialState;
+
+type RegionServicesData = ServicesByCorpData | never[];
+
+const op = {
+  getServices: { name: 'getServices', prefix: 'GET_SERVICES' },
+  getServiceByCorp: {
+    name: 'getServiceByCorp',
+    prefix: 'GET_SERVICE_BYCORP',
+    flag: true,
+    also: { FAILURE: () => ({ data_getServiceByCorp: [] }) },
+  },
+  getServicesEstimates: {
+    name: 'getServicesEstimates',
+    prefix: 'GET_SERVICES_ESTIMATES',
+    dataField: 'data_getServicesEstimate',
+  },
+  postEstimateByServices: {
+    name: 'postEstimateByServices',
+    prefix: 'POST_ESTIMATE_BY_SERVICES',
+    flag: true,
+  },
+} as const satisfies Record<string, RequestOp<State>>;
+
+const ops = Object.values(op);
+
+export const actionTypes = requestTypeTable(ops, ['TCORE_SERVICE_SET_STATE']);
+
+export const initialState = {
+  is_getServices: false,
+  data_getServices: null as unknown,
+  message_getServices: '',
+  is_getServiceByCorp: false,
+  data_getServiceByCorp: [] as RegionServicesData,
+  message_getServiceByCorp: '',
+  isSuccess_getServiceByCorp: null as Flag,
+  is_getServicesEstimates: false,
+  data_getServicesEstimate: null as unknown,
+  message_getServicesEstimates: '',
+  is_postEstimateByServices: false,
+  data_postEstimateByServices: {} as PriceEstimate[] | Record<string, never>,
+  message_postEstimateByServices: '',
+  isSuccess_postEstimateByServices: null as Flag,
+};
+
+/** The region every later estimate, vehicle and promotion request of the booking names. */
+export function serviceRegionId(data: unknown): string | number | undefined {
+  const region = isRecord(data) && isRecord(data.region) ? data.region.region_id : undefined;
+  return typeof region === 'string' || typeof region === 'number' ? region : undefined;
+}
+
+const isFilledList = (value: unknown): value is unknown[] =>
+  Array.isArray(value) && value.length > 0;
+
+/** A driver is on the way or the rider is on board: the booking's choices are fixed. */
+const isTripUnderWay = (state: TripStateValue | '') =>
+  state === TripState.COMING || state === TripState.JOURNEY;
+
+const mergeInto = (dispatch: AppDispatch) => (data: Partial<TovraTripState>) =>
+  dispatch(TovraTripStateActions.updateTripState(data));
+
+/** The services group; its server operations join it with the core-API catalogue. */
+export const TCoreServicesActions = {
+  /** Stores a region reply fetched elsewhere (the waypoint selection, the pick on the map). */
+  setState({ dispatch, state }: WithDispatch & { state: Partial<State> }): void {
+    dispatch({ type: actionTypes.TCORE_SERVICE_SET_STATE, data: state });
+  },
+
+  /**
+   * Prices of the route. The price of the current service is taken and, while the rider is
+   * still choosing places, the booking moves on to choosing the service.
+   */
+  async postEstimateByServices({
+    dispatch,
+    ...args
+  }: WithDispatch & CoreCallArgs<'postEstimateByServices'>): Promise<void> {
+    const outcome = await runRequest<unknown>({
+      dispatch,
+      op: op.postEstimateByServices,
+      call: () => TovraCoreServices.postEstimateByServices(args),
+      dataDefault: [],
+    });
+    if (outcome.kind !== 'success') return;
+    const texts = languages();
+    const estimates = outcome.data;
+    if (!isFilledList(estimates)) {
+      showAlertError(texts.cantGetTheServicePrice, '', 3000);
+      return;
+    }
+    // Read once the reply is here: the booking may have moved on while it was on its way.
+    const { currentService, tovraTripState: tripState } = rootState().tovraTripState;
+    if (currentService == null) {
+      showAlertError(texts.youHaveNotSelectedService, '', 3000);
+      return;
+    }
+    const merge = mergeInto(dispatch);
+    const underWay = isTripUnderWay(tripState);
+    if (!underWay) {
+      const serviceId = currentService.service_id ?? '';
+      const price = estimates.find(
+        (entry): entry is PriceEstimate => isRecord(entry) && entry.serviceId === serviceId,
+      );
+      // The chosen service stays: an estimate record lacks what the booking reads of a service.
+      if (!price) {
+        showAlertError(texts.thereIsNoPriceForCurrentService, '', 3000);
+        return;
+      }
+      // An entry without a price leaves the price empty (''), not 0, which would read as free.
+      merge({ currentPrice: price.price ?? '', currency: price.currency ?? '' });
+    }
+    if (rootState().tovraTripState.isNoService || underWay) return;
+    if (tripState === TripState.SELECT_DESTINATION) {
+      merge({ tovraTripState: TripState.SELECT_SERVICE });
+    }
+  },
+
+  /**
+   * The services of the pick-up's region: chooses the first group, its first service and that
+   * service's first payment method, or marks the region as having no service. During a trip it
+   * chooses nothing and only asks for the vehicles.
+   */
+  async getServiceByCorp({
+    dispatch,
+    regionName,
+    latitude,
+    longitude,
+  }: WithDispatch & CoreCallArgs<'getServiceByCorp'>): Promise<void> {
+    const texts = languages();
+    const merge = mergeInto(dispatch);
+    const outcome = await runRequest<unknown>({
+      dispatch,
+      op: op.getServiceByCorp,
+      call: () => TovraCoreServices.getServiceByCorp({ regionName, latitude, longitude }),
+      dataDefault: {},
+      before: {
+        missing: () => showAlertError(noReplyText()),
+        failure: ({ message }) => showAlertError(message, '', 3000),
+      },
+    });
+    if (outcome.kind !== 'success') {
+      merge({ isNoService: true });
+      return;
+    }
+    const data = isRecord(outcome.data) ? outcome.data : {};
+    if (data.groupServices == null) {
+      showAlertError(texts.invalidGroupServicesMessage, '', 3000);
+      merge({ isNoService: true });
+      return;
+    }
+    const groups = data.groupServices;
+    const count = data.countGroupService ?? 0;
+    const underWay = isTripUnderWay(rootState().tovraTripState.tovraTripState);
+    const group = isFilledList(groups) && isRecord(groups[0]) ? groups[0] : null;
+    if (count === 0 || !group || !isFilledList(group.services)) {
+      showAlertError(texts.alert, texts.noServiceInHere, 3000);
+      merge({
+        isNoService: true,
+        currentService: null,
+        ...(underWay ? {} : { tovraTripState: TripState.SELECT_DESTINATION }),
+      });
+      return;
+    }
+    merge({ isNoService: false });
+    const service = (group.services as (ServiceRecord | null)[])[0];
+    if (!underWay) {
+      merge({ currentGroupService: group as ServiceGroupRecord });
+      if (service == null) {
+        merge({ tovraTripState: TripState.SELECT_DESTINATION });
+        return;
+      }
+      TovraTripStateActions.selectCurrentService({ dispatch, currentService: service });
+    }
+    void TCoreVehiclesActions.getVehicles({
+      dispatch,
+      regionId: serviceRegionId(data) ?? '',
+      latitude,
+      longitude,
+      serviceId: service?.service_id ?? '',
+    });
+    const methods = service?.list_payment;
+    if (!isFilledList(methods)) {
+      showAlertError(texts.thisServiceDoesNotHaveDefaultPaymentMethod);
+      return;
+    }
+    if (!underWay) merge({ currentPaymentMethod: methods[0] as PaymentMethodRecord });
+  },
+
+  /** Prices of one service; settles with the reply's data, or null when there is none. */
+  async getServicesEstimates({
+    dispatch,
+    ...args
+  }: WithDispatch & CoreCallArgs<'getServicesEstimates'>): Promise<unknown> {
+    const outcome = await runRequest({
+      dispatch,
+      op: op.getServicesEstimates,
+      call: () => TovraCoreServices.getServicesEstimates(args),
+      dataDefault: null,
+    });
+    return outcome.kind === 'success' ? outcome.data : null;
+  },
+
+  getServices: plainRequest(op.getServices, 'getServices', null),
+};
+
+export default createReducer<State>(initialState, () => ({
+  ...requestHandlers<State>(ops),
+  [actionTypes.TCORE_SERVICE_SET_STATE]: mergeData,
+}));

@@ -1,0 +1,352 @@
+import { QMModalHelper } from '../../helpers/modal';
+import { ConstantsServer, TripState, type TripStateValue } from '../../config';
+import { AlertHelper, AlertType } from '../../helpers/alert';
+import { languages } from '../../lang';
+import type { TextKey } from '../../lang/strings';
+import { TovraCoreServices } from '../../services/tovraCore';
+import { rootState } from '../current';
+import { runRequest } from '../request';
+import { createReducer, requestHandlers, requestTypeTable, resetTo, type RequestOp } from '../slice';
+import {
+  actionTypes as tripStateTypes,
+  TovraTripStateActions,
+  type WaypointRecord,
+} from './tovraTripState';
+import { hasId, isRecord, sameId, type AppDispatch, type Flag, type WithDispatch } from '../types';
+
+/** A trip's identifier as the server sends it. */
+export type TripId = string | number;
+
+/** A place as the trip and history replies carry it. */
+export interface ReplyPlace {
+  x?: number;
+  y?: number;
+  text?: string;
+  geocode?: string;
+  place_id?: string;
+}
+
+export interface DriverRecord {
+  fullName?: string;
+  phoneNumber?: string;
+  avatar?: string;
+  rating?: number;
+}
+
+export interface VehicleRecord {
+  licensePlate?: string;
+  model?: string;
+  brand?: string;
+  color?: string;
+}
+
+export interface TripBooking {
+  waypoints?: ReplyPlace[];
+  note?: string;
+  promotionCode?: string;
+  paymentMethod?: string;
+  desPaymentMethod?: string;
+  isRush?: boolean;
+  distance?: number;
+  duration?: number;
+  totalPrice?: number;
+  discountBooking?: number;
+  currency?: string;
+  createTime?: string;
+}
+
+export interface TripRecord {
+  tripId?: string | number;
+  status?: string;
+  booking?: TripBooking;
+  driver?: DriverRecord;
+  vehicle?: VehicleRecord;
+  tracking?: { url?: string; message?: string };
+  totalPrice?: number;
+  discount?: number;
+  surcharge?: number;
+  distance?: number;
+}
+
+export interface TripTrackingRecord {
+  status?: string;
+  tracking?: { x?: number; y?: number; orientation?: number };
+}
+
+type State = typeof initialState;
+
+const op = {
+  getTrip: { name: 'getTrip', prefix: 'GET_TRIP', flag: true },
+  postTripCancel: { name: 'postTripCancel', prefix: 'POST_TRIP_CANCEL', flag: true },
+  getTripCheck: { name: 'getTripCheck', prefix: 'GET_TRIP_CHECK' },
+  postTripCreate: {
+    name: 'postTripCreate',
+    prefix: 'POST_TRIP_CREATE',
+    flag: true,
+    also: {
+      PENDING: { message_postTripCreate: '', data_postTripCreate: {} },
+      FAILURE: { data_postTripCreate: {} },
+    },
+  },
+  postTripStatus: {
+    name: 'postTripStatus',
+    prefix: 'POST_TRIP_STATUS',
+    also: { PENDING: { data_postTripStatus: null } },
+  },
+  getTripTracking: { name: 'getTripTracking', prefix: 'GET_TRIP_TRACKING', flag: true },
+} as const satisfies Record<string, RequestOp<State>>;
+
+const ops = Object.values(op);
+
+export const actionTypes = requestTypeTable(ops);
+
+export const initialState = {
+  is_getTrip: false,
+  data_getTrip: {} as TripRecord,
+  message_getTrip: '',
+  isSuccess_getTrip: null as Flag,
+  is_postTripCancel: false,
+  data_postTripCancel: {} as Record<string, unknown>,
+  message_postTripCancel: '',
+  isSuccess_postTripCancel: false as Flag,
+  is_getTripCheck: false,
+  data_getTripCheck: {} as unknown,
+  message_getTripCheck: '',
+  is_postTripCreate: false,
+  data_postTripCreate: {} as TripRecord,
+  message_postTripCreate: '',
+  isSuccess_postTripCreate: false as Flag,
+  is_postTripStatus: false,
+  data_postTripStatus: {} as unknown,
+  message_postTripStatus: '',
+  is_getTripTracking: false,
+  data_getTripTracking: null as TripTrackingRecord | null,
+  message_getTripTracking: '',
+  isSuccess_getTripTracking: null as Flag,
+};
+
+/**
+ * Set when a cancellation succeeds, cleared when a creation starts: a creation refused after
+ * the rider cancelled it stays silent. Kept outside the store, so it is not saved.
+ */
+export let isCancelTrip = false;
+
+// A trip fetched without its id is the server's idea of the rider's running trip; one that is
+// over (ended, cancelled, not found) must not take over the booking.
+const RUNNING: readonly string[] = [
+  TripState.FINDING,
+  TripState.COMING,
+  TripState.ARRIVED,
+  TripState.JOURNEY,
+];
+
+// Any other status, a text the app does not know included, has no status text.
+const STATUS_TEXT = new Map<string, TextKey>([
+  [TripState.COMING, 'theDriverIsComing'],
+  [TripState.FINDING, 'findingDriver'],
+  [TripState.JOURNEY, 'inJourney'],
+  [TripState.ARRIVED, 'yourCarHasArrived'],
+]);
+
+const SLOTS = ['waypointOne', 'waypointTwo', 'waypointThree', 'waypointFour'] as const;
+
+const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
+
+function bookingWaypoint(place: unknown): WaypointRecord {
+  const { x, y, text, geocode, place_id } = recordOf(place);
+  return {
+    latitude: (x ?? '') as WaypointRecord['latitude'],
+    longitude: (y ?? '') as WaypointRecord['longitude'],
+    address: (text ?? '') as string,
+    geocode: (geocode ?? '') as string,
+    placeId: (place_id ?? '') as string,
+  };
+}
+
+/** Writes a fetched trip into the booking: its people, places, price, payment and state. */
+function copyTripIntoBooking(dispatch: AppDispatch, trip: TripRecord): void {
+  const status = trip.status ?? '';
+  const booking = recordOf(trip.booking) as TripBooking;
+  dispatch(
+    TovraTripStateActions.updateTripState({
+      driver: recordOf(trip.driver),
+      vehicle: recordOf(trip.vehicle),
+      booking,
+    }),
+  );
+  const places = Array.isArray(booking.waypoints) ? booking.waypoints.slice(0, SLOTS.length) : [];
+  const key = STATUS_TEXT.get(status);
+  dispatch(
+    TovraTripStateActions.updateTripState({
+      tripId: trip.tripId,
+      currentPrice: booking.totalPrice ?? 0,
+      currency: booking.currency ?? '',
+      currentDuration: booking.duration ?? 0,
+      distanceJourney: booking.distance ?? 0,
+      isRush: booking.isRush,
+      note: booking.note ?? '',
+      discount: booking.discountBooking ?? 0,
+      currentPaymentMethod: {
+        id: booking.paymentMethod ?? '',
+        name: booking.desPaymentMethod ?? '',
+      },
+      promotionCode: booking.promotionCode ?? '',
+      // The server's status as it stands, also one the app does not know.
+      tovraTripState: status as TripStateValue,
+      tovraTripStateStatus: key ? languages()[key] : '',
+      ...Object.fromEntries(places.map((place, i) => [SLOTS[i], bookingWaypoint(place)])),
+    }),
+  );
+}
+
+const CREATE_REFUSALS: readonly unknown[] = Object.values(ConstantsServer.CreateTripFailedCodes);
+
+/** The server's reason as an error alert; a refusal without a reason still says something. */
+function showRefusal(message: string): void {
+  AlertHelper.show({
+    type: AlertType.error,
+    message: message || languages().anErrorOccurredPleaseTryAgainLater,
+  });
+}
+
+export interface TripCreateArgs {
+  serviceId: TripId;
+  /** The payment method's `code`. */
+  paymentMethod: string;
+  promotionId: TripId | null;
+  note: string;
+  /** The pick-up and the destination in the server's form. */
+  waypoints: unknown;
+  /** Kilometres. */
+  distance: number;
+  /** Minutes. */
+  duration: number;
+  totalPrice: number;
+  discount: number;
+}
+
+export interface TripStatusArgs {
+  tripId: TripId;
+  status: string;
+  phoneNumber: string;
+  time: number;
+  totalPrice: number;
+  discount: number;
+  surcharge: number;
+  checkSum: string;
+}
+
+/** The trip calls. Each settles with no value once its outcome is in the store. */
+export const TCoreTripActions = {
+  /** A null id asks for the rider's running trip. */
+  async getTrip({ dispatch, tripId = null }: WithDispatch & { tripId?: TripId | null }) {
+    const bookedWhenAsked = rootState().tovraTripState.tripId;
+    await runRequest<TripRecord>({
+      dispatch,
+      op: op.getTrip,
+      call: () => TovraCoreServices.getTrip({ tripId }),
+      dataDefault: {},
+      before: {
+        success: ({ data }) => {
+          const trip = recordOf(data) as TripRecord;
+          // A reply without a trip is kept as the reply but leaves the booking alone.
+          if (!hasId(trip.tripId)) return;
+          if (!hasId(tripId) && !RUNNING.includes(trip.status ?? '')) return;
+          // The booking ended or moved to another trip while this one was on its way: a trip
+          // that is over must not come back into it.
+          const bookedNow = rootState().tovraTripState.tripId;
+          if (hasId(tripId) && !sameId(bookedNow, bookedWhenAsked) && !sameId(bookedNow, tripId))
+            return;
+          copyTripIntoBooking(dispatch, trip);
+        },
+      },
+    });
+  },
+
+  async postTripCancel({
+    dispatch,
+    tripId,
+    reasonId,
+    otherContent,
+    host,
+  }: WithDispatch & {
+    tripId: TripId | null;
+    reasonId: TripId | null;
+    otherContent: string;
+    host: string;
+  }) {
+    const outcome = await runRequest({
+      dispatch,
+      op: op.postTripCancel,
+      call: () => TovraCoreServices.postTripCancel({ tripId, reasonId, otherContent, host }),
+      dataDefault: {},
+      before: {
+        success: () => {
+          isCancelTrip = true;
+        },
+      },
+    });
+    if (outcome.kind === 'failure') showRefusal(outcome.message);
+  },
+
+  async getTripCheck({ dispatch }: WithDispatch) {
+    await runRequest({
+      dispatch,
+      op: op.getTripCheck,
+      call: () => TovraCoreServices.getTripCheck(),
+      dataDefault: {},
+    });
+  },
+
+  async postTripCreate({ dispatch, ...args }: WithDispatch & TripCreateArgs) {
+    const outcome = await runRequest<TripRecord>({
+      dispatch,
+      op: op.postTripCreate,
+      call: () => {
+        isCancelTrip = false;
+        return TovraCoreServices.postTripCreate(args);
+      },
+      dataDefault: {},
+      // Any reply, whatever its code, first closes a typed modal left open over the booking.
+      before: { reply: () => QMModalHelper.hideCurrentModal() },
+    });
+    if (outcome.kind === 'failure') {
+      if (CREATE_REFUSALS.includes(outcome.code)) showRefusal(outcome.message);
+      else if (!isCancelTrip) {
+        dispatch(TovraTripStateActions.updateTripState({ isShowDriverBusyModal: true }));
+      }
+    } else if (outcome.kind === 'success') {
+      const trip = recordOf(outcome.data) as TripRecord;
+      dispatch(
+        TovraTripStateActions.updateTripState({
+          driver: { ...recordOf(trip.driver) },
+          vehicle: { ...recordOf(trip.vehicle) },
+          tripId: trip.tripId ?? '',
+        }),
+      );
+    }
+  },
+
+  async postTripStatus({ dispatch, ...args }: WithDispatch & TripStatusArgs) {
+    await runRequest({
+      dispatch,
+      op: op.postTripStatus,
+      call: () => TovraCoreServices.postTripStatus(args),
+      dataDefault: {},
+    });
+  },
+
+  async getTripTracking({ dispatch, tripId }: WithDispatch & { tripId: TripId }) {
+    await runRequest<TripTrackingRecord | null>({
+      dispatch,
+      op: op.getTripTracking,
+      call: () => TovraCoreServices.getTripTracking({ tripId }),
+      dataDefault: null,
+    });
+  },
+};
+
+export default createReducer<State>(initialState, () => ({
+  ...requestHandlers<State>(ops),
+  [tripStateTypes.CLEAR_DATA_TOVRA_TRIP]: resetTo(initialState),
+}));

@@ -1,0 +1,170 @@
+import { getRegionNameFromGeoCode } from '../../helpers/address';
+import { showToast } from '../../helpers/toast';
+import { TovraCoreServices } from '../../services/tovraCore';
+import { noReplyText, runRequest } from '../request';
+import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
+import { resetOnSessionChange } from '../session/tCoreAuth';
+import { mergeIntoLocalHistory, type PlaceRecord } from './tCorePlace';
+import type { DriverRecord, ReplyPlace, VehicleRecord } from '../booking/tCoreTrip';
+import { isRecord, type Flag, type StoreAction, type WithDispatch } from '../types';
+
+export interface HistoryItem {
+  tripId?: string | number;
+  descStatus?: string;
+  booking?: {
+    waypoints?: ReplyPlace[];
+    service?: { name?: string; imgMain?: string; telephone?: string };
+    createTime?: string;
+    desPaymentMethod?: string;
+  };
+  total_price?: number;
+  discount?: number;
+  surcharge?: number;
+}
+
+export interface HistoryDetail {
+  driver?: DriverRecord;
+  vehicle?: VehicleRecord;
+  service?: { name?: string; telephone?: string; description?: string };
+  group_serivce?: { logo?: string; name?: string };
+  totalPrice?: number;
+  surcharge?: number;
+  distance?: number;
+  startTime?: number;
+  finishTime?: number;
+}
+
+export type HistoryPage = { history?: HistoryItem[]; [field: string]: unknown };
+
+type State = typeof initialState;
+
+// Page 0 replaces the list, a later page adds its trips, and a page without trips only marks
+// the end of the history.
+function historyPage(state: State, action: StoreAction): Partial<State> {
+  const trips = isRecord(action.data) ? action.data.history : undefined;
+  const page = { page_getHistory: action.pageNumber ?? 0 };
+  if (!Array.isArray(trips) || trips.length === 0) {
+    return { ...page, noMoreHistory: true, data_getHistory: state.data_getHistory };
+  }
+  if (action.pageNumber === 0) {
+    return { ...page, noMoreHistory: false, data_getHistory: action.data as HistoryPage };
+  }
+  const stored = state.data_getHistory;
+  const earlier = Array.isArray(stored.history) ? stored.history : [];
+  return {
+    ...page,
+    noMoreHistory: false,
+    data_getHistory: { ...stored, history: [...earlier, ...(trips as HistoryItem[])] },
+  };
+}
+
+const ops = [
+  { name: 'getHistory', prefix: 'GET_HISTORY', also: { SUCCESS: historyPage } },
+  { name: 'postHistoryDelete', prefix: 'POST_HISTORY_DELETE' },
+  {
+    name: 'getHistoryDetail',
+    prefix: 'GET_HISTORY_DETAIL',
+    flag: true,
+    also: { PENDING: { data_getHistoryDetail: null } },
+  },
+  { name: 'postHistoryRating', prefix: 'POST_HISTORY_RATING', flag: true },
+] as const satisfies readonly RequestOp<State>[];
+
+const [pageOp, deleteOp, detailOp, ratingOp] = ops;
+
+export const actionTypes = requestTypeTable(ops);
+
+export const initialState = {
+  is_getHistory: false,
+  data_getHistory: {} as HistoryPage,
+  message_getHistory: '',
+  page_getHistory: 0,
+  noMoreHistory: false,
+  is_postHistoryDelete: false,
+  data_postHistoryDelete: [] as unknown,
+  message_postHistoryDelete: '',
+  is_getHistoryDetail: false,
+  data_getHistoryDetail: null as HistoryDetail | null,
+  message_getHistoryDetail: '',
+  isSuccess_getHistoryDetail: null as Flag,
+  is_postHistoryRating: false,
+  data_postHistoryRating: [] as unknown,
+  message_postHistoryRating: '',
+  // The rating's flag starts as an empty text, not null.
+  isSuccess_postHistoryRating: '' as Flag | '',
+};
+
+/** The pick-up point of every trip of a page that has one, as entries of the local history. */
+function pickupsOf(trips: readonly HistoryItem[]): PlaceRecord[] {
+  return trips.flatMap((trip) => {
+    const waypoints = trip?.booking?.waypoints;
+    const first: unknown = Array.isArray(waypoints) ? waypoints[0] : undefined;
+    if (!isRecord(first)) return [];
+    const { x, y, text, geocode, place_id } = first as ReplyPlace;
+    return [
+      { x, y, text, geocode, regionName: getRegionNameFromGeoCode({ geocode }), placeId: place_id },
+    ];
+  });
+}
+
+type TripId = string | number;
+
+/** The history group. */
+export const TCoreHistoryActions = {
+  /** One page of past trips; each page's pick-up points join the local place history. */
+  async getHistory({ dispatch, page = 0 }: WithDispatch & { page?: number }): Promise<void> {
+    const outcome = await runRequest<HistoryPage>({
+      dispatch,
+      op: pageOp,
+      call: () => TovraCoreServices.getHistory({ page }),
+      dataDefault: {},
+      pageNumber: page,
+    });
+    if (outcome.kind !== 'success') return;
+    const trips = outcome.data.history;
+    if (Array.isArray(trips)) mergeIntoLocalHistory(pickupsOf(trips));
+  },
+
+  async getHistoryDetail({ dispatch, tripId }: WithDispatch & { tripId: TripId }): Promise<void> {
+    await runRequest<HistoryDetail | null>({
+      dispatch,
+      op: detailOp,
+      call: () => TovraCoreServices.getHistoryDetail({ tripId }),
+      dataDefault: null,
+    });
+  },
+
+  /** Tells the rider of a failure itself; a reply without `code` is a refusal, not no reply. */
+  async postHistoryRating({
+    dispatch,
+    tripId,
+    rating,
+    content,
+  }: WithDispatch & { tripId: TripId; rating: number; content: string }): Promise<void> {
+    await runRequest({
+      dispatch,
+      op: ratingOp,
+      call: () => TovraCoreServices.postHistoryRating({ tripId, rating, content }),
+      dataDefault: [],
+      isMissing: (reply) => !isRecord(reply),
+      before: {
+        missing: () => showToast(noReplyText()),
+        failure: ({ message }) => showToast(message),
+      },
+    });
+  },
+
+  async postHistoryDelete({ dispatch, tripId }: WithDispatch & { tripId: TripId }): Promise<void> {
+    await runRequest({
+      dispatch,
+      op: deleteOp,
+      call: () => TovraCoreServices.postHistoryDelete({ tripId }),
+      dataDefault: [],
+    });
+  },
+};
+
+export default createReducer<State>(initialState, () => ({
+  ...requestHandlers<State>(ops),
+  ...resetOnSessionChange(initialState),
+}));

@@ -1,0 +1,213 @@
+import { MMKVKeys, WaypointType, type WaypointTypeValue } from '../../config';
+import { getRegionNameFromGeoCode } from '../../helpers/address';
+import { getUniqueListBy } from '../../helpers/collections';
+import { showToast } from '../../helpers/toast';
+import { languages } from '../../lang';
+import { MMKVManager } from '../../platform/storage/MMKVManager';
+import {
+  GoogleMapsAPIStatus,
+  GoogleMapsPlaceFields,
+  GoogleMapsServices,
+} from '../../services/googleMaps';
+import { TovraCoreServices } from '../../services/tovraCore';
+import { noReplyText, runRequest } from '../request';
+import { lacksPlaceFields, placeDetailsLocation, SelectWaypointsActions } from '../booking/selectWaypoints';
+import {
+  createReducer,
+  requestHandlers,
+  requestTypeTable,
+  type OpTypes,
+  type RequestOp,
+} from '../slice';
+import { TovraTripStateActions, type WaypointRecord } from '../booking/tovraTripState';
+import type { AppDispatch, Flag, WithDispatch } from '../types';
+
+/** A place in the server's form, and an entry of the local place history. */
+export interface PlaceRecord {
+  text?: string;
+  geocode?: string;
+  placeId?: string;
+  /** Latitude. */
+  x?: number;
+  /** Longitude. */
+  y?: number;
+  /** Null when the full address gives none (a place taken from a trip without geocode). */
+  regionName?: string | null;
+  id?: string | number;
+  type?: PlaceSaveType;
+}
+
+export type PlaceSaveType = 'HOME' | 'WORK' | 'FAVORITE';
+
+export interface SavedPlaces {
+  home?: PlaceRecord | null;
+  work?: PlaceRecord | null;
+  favorite?: PlaceRecord[];
+  recent?: PlaceRecord[];
+}
+
+type State = typeof initialState;
+
+const ops = [
+  // The load keeps no success flag.
+  { name: 'getPlace', prefix: 'GET_PLACE' },
+  {
+    name: 'postPlaceAdd',
+    prefix: 'POST_PLACE_ADD',
+    flag: true,
+    also: { PENDING: { message_postPlaceAdd: '' } },
+  },
+  { name: 'postPlaceRemove', prefix: 'POST_PLACE_REMOVE', flag: true },
+] as const satisfies readonly RequestOp<State>[];
+
+const [loadOp, addOp, removeOp] = ops;
+
+export const actionTypes = requestTypeTable(ops);
+
+export const initialState = {
+  is_getPlace: false,
+  data_getPlace: {} as SavedPlaces,
+  message_getPlace: '',
+  is_postPlaceAdd: false,
+  data_postPlaceAdd: {} as unknown,
+  message_postPlaceAdd: '',
+  isSuccess_postPlaceAdd: null as Flag,
+  is_postPlaceRemove: false,
+  data_postPlaceRemove: {} as unknown,
+  message_postPlaceRemove: '',
+  isSuccess_postPlaceRemove: null as Flag,
+};
+
+/** The local place history: anything stored that is not a list counts as empty. */
+export function readLocalHistory(): PlaceRecord[] {
+  const stored = MMKVManager.get<PlaceRecord[]>({ key: MMKVKeys.LocalHistory });
+  return Array.isArray(stored) ? stored : [];
+}
+
+/**
+ * Adds places to the local place history in one synchronous step: a text already remembered
+ * keeps its position and takes the newer record, a new text goes to the end. Nothing is ever
+ * taken out of the list.
+ */
+export function mergeIntoLocalHistory(places: readonly PlaceRecord[]): void {
+  const merged = getUniqueListBy([...readLocalHistory(), ...places], 'text');
+  MMKVManager.set({ key: MMKVKeys.LocalHistory, value: merged });
+}
+
+/** The saved places of a load, in the order the local history takes them. */
+function placesOf(saved: SavedPlaces): PlaceRecord[] {
+  const { favorite, recent, home, work } = saved;
+  return [
+    ...(Array.isArray(favorite) ? favorite : []),
+    ...(Array.isArray(recent) ? recent : []),
+    ...(home ? [home] : []),
+    ...(work ? [work] : []),
+  ];
+}
+
+// Adding and removing tell the rider of a failure themselves.
+function changePlaces(dispatch: AppDispatch, op: OpTypes, call: () => Promise<unknown>) {
+  return runRequest({
+    dispatch,
+    op,
+    call,
+    dataDefault: {},
+    before: {
+      missing: () => showToast(noReplyText()),
+      failure: ({ message }) => showToast(message),
+    },
+  });
+}
+
+/** The saved-places group. */
+export const TCorePlaceActions = {
+  /**
+   * Applies a place to a trip end, fetching its coordinates when any of its fields is missing;
+   * a place whose address gives no region is not applied.
+   */
+  async onPressPlace({
+    dispatch,
+    placeId,
+    address,
+    geocode,
+    regionName,
+    latitude,
+    longitude,
+    waypointType,
+  }: WithDispatch & {
+    placeId: string;
+    address: string;
+    geocode: string;
+    regionName?: string;
+    latitude: number | '';
+    longitude: number | '';
+    waypointType?: WaypointTypeValue | '';
+  }): Promise<void> {
+    if (!waypointType) return;
+    let position = { latitude, longitude };
+    if (lacksPlaceFields({ latitude, longitude, address, geocode })) {
+      const details = await GoogleMapsServices.getPlaceDetails({
+        place_id: placeId,
+        fields: GoogleMapsPlaceFields.geometry,
+      });
+      if (!details || details.status !== GoogleMapsAPIStatus.OK) {
+        showToast(languages().anErrorOccurredPleaseTryAgainLater);
+        return;
+      }
+      position = placeDetailsLocation(details);
+    }
+    const region = regionName || getRegionNameFromGeoCode({ geocode });
+    if (!region) return;
+    const place: WaypointRecord = { placeId, address, ...position, regionName: region, geocode };
+    await TovraTripStateActions.updateWaypoints({ dispatch, waypoint: place, waypointType });
+    if (waypointType === WaypointType.WaypointOne) {
+      SelectWaypointsActions.setState({ dispatch, state: { waypointOneSelect: place } });
+    } else if (waypointType === WaypointType.WaypointTwo) {
+      SelectWaypointsActions.setState({ dispatch, state: { waypointTwoSelect: place } });
+    }
+  },
+
+  async postPlaceRemove({
+    dispatch,
+    id,
+    type,
+  }: WithDispatch & { id: string | number; type: PlaceSaveType }): Promise<void> {
+    const outcome = await changePlaces(dispatch, removeOp, () =>
+      TovraCoreServices.postPlaceRemove({ id, type }),
+    );
+    // The removed place stays in the local history: it may still be offered as a pick-up.
+    if (outcome.kind === 'success') void TCorePlaceActions.getPlace({ dispatch });
+  },
+
+  async postPlaceAdd({
+    dispatch,
+    ...place
+  }: WithDispatch & {
+    text: string;
+    geocode: string;
+    x: number;
+    y: number;
+    placeId: string;
+    type: PlaceSaveType;
+    regionName: string;
+  }): Promise<void> {
+    const outcome = await changePlaces(dispatch, addOp, () =>
+      TovraCoreServices.postPlaceAdd(place),
+    );
+    // The new place reaches the local history through the load.
+    if (outcome.kind === 'success') void TCorePlaceActions.getPlace({ dispatch });
+  },
+
+  /** Loads the saved places and merges them into the local history; failures are silent. */
+  async getPlace({ dispatch }: WithDispatch): Promise<void> {
+    const outcome = await runRequest<SavedPlaces>({
+      dispatch,
+      op: loadOp,
+      call: TovraCoreServices.getPlace,
+      dataDefault: {},
+    });
+    if (outcome.kind === 'success') mergeIntoLocalHistory(placesOf(outcome.data));
+  },
+};
+
+export default createReducer<State>(initialState, () => requestHandlers<State>(ops));
