@@ -224,5 +224,16 @@ test.describe('the map page', () => {
       route: draws.polylines.route,
     });
     expect(others(after)).toEqual(others(before));
+
+    // A fit to everything drawn takes in the driver far up its road and the whole route.
+    await mapHook(page, (map) => map.clear());
+    await page.getByRole('button', { name: 'Fit all' }).click();
+    await expect.poll(() => mapHook(page, (map) => map.commands()[0]?.outcome)).toBe('ended');
+    const [all] = await mapHook(page, (map) => map.commands());
+    expect(all.command).toBe('fitToElements');
+    // 24 markers and the points of both lines.
+    expect(all.coordinates).toHaveLength(24 + 500 + 39);
+    await expect(page.getByTestId('map-marker-driver')).toBeInViewport();
+    await saveShot(page, 'uiKit-map-page-fit-all');
   });
 });

@@ -244,6 +244,11 @@ export class MapCamera {
     this.settle(null, true);
   }
 
+  /** The view is drawn again after `dispose` (React's strict mode mounts views twice). */
+  revive(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.interrupt();
@@ -408,6 +413,7 @@ export function useMapCamera(
 
   // Attached before any drawing is counted: layout effects all run before the others.
   useLayoutEffect(() => {
+    camera.revive();
     const detach = mapRecording.attach(camera.testID, {
       region: () => camera.region(),
       dragTo: (latitude, longitude) => camera.dragTo(latitude, longitude),

@@ -128,7 +128,7 @@ export const mapRecorder = {
   regionChanges: (map?: string): RegionChange[] =>
     copy(changes.filter((c) => !map || c.map === map)),
   /** How often the views of a map drew since the last `clear`. */
-  draws: (map = 'map-view'): MapDraws => copy(drawsOf(map)),
+  draws: (map?: string): MapDraws => copy(drawsOf(map ?? live.at(-1)?.testID ?? 'map-view')),
   /** The region a drawn map shows now; null before it has a size. */
   region: (map?: string): Region | null => liveMap(map).region(),
   /** The test ids of the drawn maps, the first drawn first. */

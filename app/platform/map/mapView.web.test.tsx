@@ -67,9 +67,18 @@ describe('drawing', () => {
     const { onRegionChangeComplete } = drawMap();
     expect(screen.queryByTestId('map-marker-pickup')).toBeNull();
     layOut();
-    // Before its own layout a marker's anchor is taken at its top-left corner.
-    expect(placeOf('pickup')).toMatchObject({ left: 195, top: 300 });
-    expect(placeOf('dropoff')).toMatchObject({ zIndex: 1002, transform: [{ rotate: '30deg' }] });
+    // The corner stands on the point; a shift by the view's own size brings the anchor there.
+    expect(placeOf('pickup')).toMatchObject({
+      left: 195,
+      top: 300,
+      transformOrigin: '50% 50%',
+      transform: [{ translateX: '-50%' }, { translateY: '-50%' }, { rotate: '0deg' }],
+    });
+    expect(placeOf('dropoff')).toMatchObject({
+      zIndex: 1002,
+      transformOrigin: '50% 100%',
+      transform: [{ translateX: '-50%' }, { translateY: '-100%' }, { rotate: '30deg' }],
+    });
     expect(screen.getByTestId('map-marker-dropoff').props.dataSet).toMatchObject({
       rotation: 30,
       zIndex: 2,
@@ -190,7 +199,7 @@ describe('camera commands', () => {
       bottom: mapPadding.bottom + edgePadding.bottom,
       left: mapPadding.left + edgePadding.left,
     };
-    // Under Jest a marker has no size, so its drawn corner is its coordinate's point.
+    // The drawn corner is the coordinate's point.
     expect(inRoom(placeOf('pickup'), room) && inRoom(placeOf('dropoff'), room)).toBe(true);
   });
 

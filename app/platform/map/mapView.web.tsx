@@ -70,10 +70,20 @@ const CameraContext = createContext<MapCamera | null>(null);
 /** How the current camera maps world points to the view; a new value per drawn frame. */
 const FrameContext = createContext<{ frame: ScreenFrame; size: Size } | null>(null);
 
+const percent = (fraction: number): `${number}%` => `${fraction * 100}%`;
+
 type WebViewProps = ViewProps & { dataSet?: Record<string, string | number | boolean> };
 const DataView = View as unknown as (props: WebViewProps) => ReactNode;
 
-function StreetGrid({ frame, size, color }: { frame: ScreenFrame; size: Size; color: string }) {
+const StreetGrid = memo(function StreetGrid({
+  frame,
+  size,
+  color,
+}: {
+  frame: ScreenFrame;
+  size: Size;
+  color: string;
+}) {
   const { scale, world, target } = frame;
   const step = 2 ** Math.ceil(Math.log2(GRID_SPACING / scale));
   const left = world.x - target.x / scale;
@@ -109,7 +119,7 @@ function StreetGrid({ frame, size, color }: { frame: ScreenFrame; size: Size; co
       {lines}
     </Svg>
   );
-}
+});
 
 /** The device's position as the browser's geolocation tells it, while asked for. */
 function useDevicePosition(enabled: boolean): LatLng | null {
@@ -283,19 +293,20 @@ const WebMarker = memo(function WebMarker({
   useDrawnMarker(useContext(CameraContext), identifier, latitude, longitude);
   const view = useContext(FrameContext);
   const world = useMemo(() => project({ latitude, longitude }), [latitude, longitude]);
-  const [box, setBox] = useState<Size>({ width: 0, height: 0 });
   if (!view) return null;
   const at = placeOnScreen(world, view.frame);
+  // The view's corner stands on the point, and a shift by its own size (no measuring needed)
+  // brings its anchor there; it turns about the anchor.
   const place = {
-    left: at.x - anchor.x * box.width,
-    top: at.y - anchor.y * box.height,
+    left: at.x,
+    top: at.y,
     zIndex: MARKER_LAYER + zIndex,
     transformOrigin: `${anchor.x * 100}% ${anchor.y * 100}%`,
-    transform: [{ rotate: `${rotation}deg` }],
-  };
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (width !== box.width || height !== box.height) setBox({ width, height });
+    transform: [
+      { translateX: percent(-anchor.x) },
+      { translateY: percent(-anchor.y) },
+      { rotate: `${rotation}deg` },
+    ],
   };
   // The browser draws the marker's view live; the redraw flag is shown, for tests to read.
   const dataSet = { latitude, longitude, rotation, zIndex, tracksViewChanges };
@@ -307,7 +318,6 @@ const WebMarker = memo(function WebMarker({
         testID={id}
         accessibilityRole="button"
         onPress={onPress}
-        onLayout={onLayout}
         style={[styles.marker, place]}
         {...({ dataSet } as object)}
       >
@@ -316,13 +326,7 @@ const WebMarker = memo(function WebMarker({
     );
   }
   return (
-    <DataView
-      testID={id}
-      pointerEvents="none"
-      onLayout={onLayout}
-      dataSet={dataSet}
-      style={[styles.marker, place]}
-    >
+    <DataView testID={id} pointerEvents="none" dataSet={dataSet} style={[styles.marker, place]}>
       {content}
     </DataView>
   );

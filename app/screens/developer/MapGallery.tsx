@@ -49,7 +49,7 @@ function road(from: LatLng, to: LatLng, n: number, bends: number, swing: number)
 }
 
 const ROUTE = road(PICKUP, DROPOFF, ROUTE_POINTS, 5, 0.0025);
-const DRIVER_ROAD = road({ latitude: 21.0402, longitude: 105.8655 }, PICKUP, 40, 2, 0.0012);
+const DRIVER_ROAD = road({ latitude: 21.0465, longitude: 105.872 }, PICKUP, 40, 2, 0.0015);
 
 // Vehicles scattered about the pick-up by a fixed sequence, so every run draws the same.
 const VEHICLE_SPOTS = Array.from({ length: VEHICLES }, (_, i) => {
