@@ -108,7 +108,9 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(
         page.getByText(`${t.aCodeHasBeenSentTo} ${SEED.unknownPhone} ${t.viaSMS}`),
       ).toBeVisible();
-      await expect(page.getByRole('button', { name: `${t.resendCode} (40s)` })).toBeDisabled();
+      // The wait of a sent code counts down again.
+      const waiting = new RegExp(`^${t.resendCode} \\(\\d+s\\)$`);
+      await expect(page.getByRole('button', { name: waiting })).toBeDisabled();
       await codeInput(page, t).click();
       await page.keyboard.type(SEED.otpCode);
       await screen(page, 'SignUp');
