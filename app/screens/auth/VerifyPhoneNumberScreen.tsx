@@ -296,8 +296,12 @@ export function VerifyPhoneNumberScreen() {
           onPress={() => void onPressResend()}
           style={styles.resend}
         >
+          {/* The theme's darker blue: the lighter one reads below the contrast minimum on white. */}
           <Text
-            style={[styles.resendText, { color: enableResend ? colors().blue2 : colors().gray3 }]}
+            style={[
+              styles.resendText,
+              { color: enableResend ? colors().bluePrimary : colors().gray3 },
+            ]}
           >
             {resendLabel}
           </Text>
