@@ -10,7 +10,7 @@ import {
   type GmapLeg,
   type GmapRoute,
 } from '../../services/googleMaps';
-import { noReplyText } from '../request';
+import { noReplyText } from '../../services/reply';
 import { createReducer, mergeData, typeTable, type Handlers } from '../slice';
 import { onSessionChange } from '../session/tCoreAuth';
 import { TovraTripStateActions, type LatLng } from './tovraTripState';
