@@ -393,7 +393,7 @@ export const MapActions = {
     return measures;
   },
 
-  saveNewSearchHistory(entry: SearchHistoryEntry): StoreAction {
+  saveNewSearchHistory(entry: SearchHistoryEntry): StoreAction<SearchHistoryEntry> {
     return { type: actionTypes.SAVE_NEW_SEARCH_HISTORY, data: entry };
   },
 
@@ -435,7 +435,7 @@ export const MapActions = {
     }
   },
 
-  saveDriversLocationSocket(list: unknown[]): StoreAction {
+  saveDriversLocationSocket(list: unknown[]): StoreAction<unknown[]> {
     return { type: actionTypes.SAVE_DRIVERS_LOCATION_SOCKET, data: list };
   },
 
