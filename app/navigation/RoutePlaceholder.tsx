@@ -8,7 +8,9 @@ export function RoutePlaceholder() {
   const { name } = useRoute();
   return (
     <View style={styles.screen}>
-      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.name} role="heading" aria-level={1}>
+        {name}
+      </Text>
     </View>
   );
 }

@@ -28,12 +28,14 @@ export type ScreenComponent = NonNullable<StackScreenProps['component']>;
 /**
  * How a route is shown: `gesture` switches the back-swipe on; a modal slides up over the whole
  * screen (`fullScreenModal`) or within the screen that opens it, which stays drawn beneath
- * (`containedModal`); other routes are pushed.
+ * (`containedModal`); other routes are pushed. `navigator` marks a route that shows a
+ * navigator of its own screens rather than a screen.
  */
 export interface StackRoute {
   screen: ScreenComponent;
   gesture: boolean;
   presentation?: 'fullScreenModal' | 'containedModal';
+  navigator?: true;
 }
 
 export type RouteTable = Partial<Record<RouteName, StackRoute>>;

@@ -106,7 +106,6 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
         <Pressable
           testID="account-profile"
           role="button"
-          aria-label={text.userInformation}
           onPress={() => navigation.navigate(Routes.EditProfile)}
           style={styles.profile}
         >
@@ -247,7 +246,7 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily.default,
     fontSize: 13,
     lineHeight: 17,
-    color: theme.gray3,
+    color: theme.gray4,
     textAlign: 'center',
   },
 });

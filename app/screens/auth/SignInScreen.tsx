@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { AssetRegistry } from '../../assets';
 import { Button, colors, FontWeight, Image, Typography } from '../../components';
-import { Constants, PlatformOS, Routes } from '../../config';
+import { APP_NAME, Constants, PlatformOS, Routes } from '../../config';
 import { hapticFeedback, showAlertWarn, showDialog } from '../../helpers';
 import { languages } from '../../lang';
 import { AppActions, TCoreAuthActions, TCoreTripActions } from '../../state';
@@ -100,7 +100,7 @@ export function SignInScreen() {
     <Pressable
       role="switch"
       aria-checked={isSeePassword}
-      aria-label={texts.password}
+      aria-label={texts.showPassword}
       hitSlop={10}
       onPress={() => setSeePassword((seen) => !seen)}
     >
@@ -117,7 +117,12 @@ export function SignInScreen() {
       <AuthHeader title={texts.login} onBack={() => navigation.goBack()} />
       <FormScroll contentContainerStyle={styles.content}>
         <View style={styles.column}>
-          <Image source={AssetRegistry.images.TaxiMora} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={AssetRegistry.images.TaxiMora}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={APP_NAME}
+          />
           <Text style={styles.welcome}>{texts.welcomeToBack}</Text>
           <Text style={styles.lead}>{texts.enterThePasswordYouCreatedBeforeToLogin}</Text>
           <FormInput
@@ -163,7 +168,7 @@ const styles = StyleSheet.create({
   },
   lead: {
     ...Typography.body2,
-    color: colors().gray4,
+    color: colors().black2,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 28,
