@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { stringVi as text } from '../../app/lang/vi';
-import { expect, test } from '../fixtures';
+import { expect, saveShot, test } from '../fixtures';
 import { testBuildEnv } from '../settings';
 
 const shotDir = join(__dirname, '..', '..', 'e2e-results', 'screenshots');
@@ -163,13 +163,13 @@ test('the bottom sheet rests at its heights, follows drags, snaps from code and 
   await page.getByRole('button', { name: 'Snap 341' }).click();
   await expect(label).toHaveText('Rests at 1: 341 pt');
   await expect.poll(async () => Math.round((await top()) - offset)).toBe(844 - 341);
-  await shot(page, 'bottom-sheet-341');
+  await saveShot(page, 'uiKit-bottom-sheet-341');
 
   // Dragged down by its handle it drops to the lowest height, and it comes back up by a drag.
   await drag(page, 195, 844 - 341 + 8, 220);
   await expect(label).toHaveText('Rests at 2: 78 pt');
   await expect.poll(async () => Math.round((await top()) - offset)).toBe(844 - 78);
-  await shot(page, 'bottom-sheet-lowest');
+  await saveShot(page, 'uiKit-bottom-sheet-lowest');
   await drag(page, 195, 844 - 78 + 8, -200);
   await expect(label).not.toHaveText('Rests at 2: 78 pt');
 
@@ -204,7 +204,8 @@ test('a modal box slides up over a dimmed backdrop and closes by the backdrop, a
     await expect.poll(async () => Math.round((await box.boundingBox())?.y ?? -1)).toBe(844 - 360);
   };
   await settled();
-  await shot(page, 'modal-box-services');
+  await expect(page.getByRole('dialog', { name: 'Service list' })).toBeVisible();
+  await saveShot(page, 'uiKit-modal-box-services');
 
   await page.mouse.click(195, 120);
   await expect(note).toHaveText('Box closed by backdrop');
@@ -246,7 +247,8 @@ test('a modal box slides up over a dimmed backdrop and closes by the backdrop, a
   await page.getByRole('button', { name: 'Support centre' }).click();
   const support = page.getByTestId('kit-support-box');
   await expect.poll(async () => Math.round((await support.boundingBox())?.y ?? -1)).toBe(844 - 222);
-  await shot(page, 'modal-box-support');
+  await expect(page.getByRole('dialog', { name: 'Support centre' })).toBeVisible();
+  await saveShot(page, 'uiKit-modal-box-support');
   await drag(page, 195, 844 - 222 + 30, 180);
   await page.waitForTimeout(600);
   await expect(support).toBeInViewport();
@@ -290,7 +292,7 @@ test('the vibrator, the share sheet, the dialler and the exit are handed their w
   const toast = page.getByRole('alert', { name: 'Invalid phone number!' });
   await expect(toast).toBeVisible();
   await expect(toast).toHaveCSS('opacity', '1');
-  await shot(page, 'dialler-without-number');
+  await saveShot(page, 'uiKit-dialler-without-number');
   expect(
     await page.evaluate(() => (window.__tovra as unknown as LayerHooks).linking.opened()),
   ).toHaveLength(1);

@@ -99,7 +99,8 @@ export function BottomSheetScrollView({ onPullAtTop, ...props }: BottomSheetScro
   }, [scrolls]);
   return (
     <View ref={root} style={{ flex: 1 }}>
-      <SheetScrollView {...props} />
+      {/* Reachable by the keyboard, so that its texts can be scrolled without a pointer. */}
+      <SheetScrollView tabIndex={0} {...props} />
     </View>
   );
 }

@@ -1,4 +1,7 @@
-import GorhomSheet, { BottomSheetScrollView as GorhomScrollView } from '@gorhom/bottom-sheet';
+import GorhomSheet, {
+  BottomSheetScrollView as GorhomScrollView,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import { useImperativeHandle, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type RefreshControlProps } from 'react-native';
 
@@ -12,6 +15,11 @@ import { snapOrder } from './snapOrder';
 // The sheet library serves both builds; each side adds what its platform needs around it.
 
 const noHandle = () => null;
+
+/** The sheet's surface, as the library draws it by default, but without calling itself a control. */
+function SheetSurface({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.surface, style]} />;
+}
 
 export function SheetView({
   ref,
@@ -50,6 +58,12 @@ export function SheetView({
       onAnimate={(from, to) => onAnimate?.(order.toOwner(from), order.toOwner(to))}
       handleComponent={handle ?? noHandle}
       backgroundStyle={backgroundStyle}
+      backgroundComponent={SheetSurface}
+      // The sheet is a surface, not a control: read as one adjustable element it would hide its
+      // buttons and texts from screen readers.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
     >
       <View testID={testID} style={styles.content}>
         {children}
@@ -65,6 +79,7 @@ export function SheetScrollView({
   ...props
 }: Omit<BottomSheetScrollViewProps, 'onPullAtTop'> & {
   refreshControl?: ReactElement<RefreshControlProps>;
+  tabIndex?: 0 | -1;
 }) {
   return (
     <GorhomScrollView {...props} refreshControl={refreshControl}>
@@ -73,4 +88,7 @@ export function SheetScrollView({
   );
 }
 
-const styles = StyleSheet.create({ content: { flex: 1 } });
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+  surface: { backgroundColor: 'white', borderRadius: 15 },
+});

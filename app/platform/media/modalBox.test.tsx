@@ -22,7 +22,13 @@ function renderBox(side: keyof typeof sides, props: Partial<ModalBoxProps> = {})
   const ModalBox = sides[side]();
   const asked: ModalBoxCloseCause[] = [];
   const view = (extra: Partial<ModalBoxProps>) => (
-    <ModalBox isVisible onRequestClose={(cause) => asked.push(cause)} {...props} {...extra}>
+    <ModalBox
+      isVisible
+      label="Service list"
+      onRequestClose={(cause) => asked.push(cause)}
+      {...props}
+      {...extra}
+    >
       <Text>Choose a service</Text>
     </ModalBox>
   );
@@ -55,6 +61,7 @@ describe.each(['phone', 'browser'] as const)('the modal box on the %s side', (si
       animationInTiming: 300,
       animationOutTiming: 300,
       style: { margin: 0, justifyContent: 'flex-end' },
+      'aria-label': 'Service list',
     });
   });
 

@@ -11,6 +11,8 @@ export type ModalBoxCloseCause = 'backdrop' | 'backKey' | 'swipe';
  */
 export interface ModalBoxProps {
   isVisible: boolean;
+  /** What the box is, as screen readers name it (usually its title). */
+  label: string;
   /** The rider asked to close the box in the named way (only the ways allowed below). */
   onRequestClose: (cause: ModalBoxCloseCause) => void;
   /** The box has slid in. */

@@ -9,6 +9,7 @@ export const MODAL_BOX_ANIMATION_MS = 500;
 
 export function ModalBoxView({
   isVisible,
+  label,
   onRequestClose,
   onOpened,
   onClosed,
@@ -56,9 +57,13 @@ export function ModalBoxView({
       onModalShow={onOpened}
       onModalHide={onClosed}
       testID={testID && `${testID}-layer`}
+      // Over the whole screen the box's window is the dialog; within its screen, the box is.
+      aria-label={coverScreen ? label : undefined}
     >
       <View
         testID={testID}
+        role={coverScreen ? undefined : 'dialog'}
+        aria-label={coverScreen ? undefined : label}
         style={[styles.box, height !== undefined && { height }, style, frameStyle]}
       >
         {children}

@@ -41,7 +41,12 @@ it('the stand-in sheet keeps the snaps asked from code and reports them and the 
 function SupportBox() {
   const [open, setOpen] = useState(true);
   return (
-    <ModalBox isVisible={open} closeOnSwipe={false} onRequestClose={() => setOpen(false)}>
+    <ModalBox
+      isVisible={open}
+      label="Support centre"
+      closeOnSwipe={false}
+      onRequestClose={() => setOpen(false)}
+    >
       <Text>Support centre</Text>
     </ModalBox>
   );

@@ -131,6 +131,7 @@ export function usePlatformLayersDemo(): { sections: ReactNode; overlays: ReactN
       {sheet ? <DemoSheet onClose={() => setSheet(false)} /> : null}
       <ModalBox
         testID="kit-services-box"
+        label="Service list"
         isVisible={box === 'services'}
         onRequestClose={closeBox}
         height={360}
@@ -141,7 +142,7 @@ export function usePlatformLayersDemo(): { sections: ReactNode; overlays: ReactN
         <Text style={styles.caption}>
           Swipe it down, tap the dimmed backdrop or press the back key to close it.
         </Text>
-        <ScrollView style={styles.sheetList}>
+        <ScrollView style={styles.sheetList} tabIndex={0}>
           {SERVICES.map((name) => (
             <Text key={name} style={styles.listRow}>
               {name}
@@ -151,6 +152,7 @@ export function usePlatformLayersDemo(): { sections: ReactNode; overlays: ReactN
       </ModalBox>
       <ModalBox
         testID="kit-support-box"
+        label="Support centre"
         isVisible={box === 'support'}
         onRequestClose={closeBox}
         height={222}
