@@ -5,7 +5,7 @@ import {
   ContactHelpScreen,
   EditProfileScreen,
 } from '../screens/account';
-import { TovraBookingScreen } from '../screens/booking';
+import { SelectDestinationScreen, TovraBookingScreen } from '../screens/booking';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
@@ -36,7 +36,7 @@ export const appModalScreens = {
 
 export const mainScreens = {
   [Routes.TovraBooking]: { screen: TovraBookingScreen, gesture: true },
-  [Routes.SelectDestination]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.SelectDestination]: { screen: SelectDestinationScreen, gesture: true },
   [Routes.TripDetails]: { screen: RoutePlaceholder, gesture: true },
   [Routes.TransportContract]: { screen: RoutePlaceholder, gesture: true },
   [Routes.Message]: { screen: RoutePlaceholder, gesture: true },

@@ -1,2 +1,3 @@
 // The booking screens; the navigation tree registers them under their routes.
 export { TovraBookingScreen } from './TovraBookingScreen';
+export { SelectDestinationScreen } from './select/SelectDestinationScreen';

@@ -4,6 +4,9 @@ import type { RootState } from '../rootReducer';
 // foreground, the route and the typed modal.
 
 export const selectCurrentLocation = (state: RootState) => state.app.currentLocation;
+/** The device's position, or the address of the pick-up there, is being fetched. */
+export const selectIsLocating = (state: RootState) =>
+  state.app.is_getCurrentLocation === true || state.app.is_getGeocodePickupPoint === true;
 export const selectMyLocationButtonType = (state: RootState) => state.app.myLocationButtonType;
 /** Reachability as last reported: null while not known. */
 export const selectIsConnected = (state: RootState) => state.network.isConnected;
