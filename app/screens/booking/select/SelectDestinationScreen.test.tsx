@@ -193,7 +193,7 @@ describe('typing a destination', () => {
 
   it('emptied, marks the destination for removal and shows the rider’s places; typed again, unmarks it', async () => {
     await openScreen();
-    select({ waypointTwoSelect: { ...PICKUP, address: 'Ga Hà Nội' } });
+    await act(async () => select({ waypointTwoSelect: { ...PICKUP, address: 'Ga Hà Nội' } }));
     fireEvent.changeText(destinationInput(), 'Ga Hà');
     fireEvent.changeText(destinationInput(), 'Ga Hà N');
     fireEvent.changeText(destinationInput(), '');
@@ -295,11 +295,13 @@ describe('the saved places of the screen', () => {
 describe('the map mode and the back key', () => {
   it('the map row seeds the picks with the chosen places and hides the inputs and lists', async () => {
     await openScreen();
-    select({
-      waypointTwoSelect: { ...PICKUP, address: 'Ga Hà Nội' },
-      dataDirectionsPick: { distanceInKm: 1, durationInMinute: 3, points: 'abc' },
-      isInvalidDirectionsPick: true,
-    });
+    await act(async () =>
+      select({
+        waypointTwoSelect: { ...PICKUP, address: 'Ga Hà Nội' },
+        dataDirectionsPick: { distanceInKm: 1, durationInMinute: 3, points: 'abc' },
+        isInvalidDirectionsPick: true,
+      }),
+    );
     await press(screen.getByTestId('pick-on-map-row'));
     expect(t.state().tovraTripState.isPickInMap).toBe(true);
     expect(t.state().selectWaypoints).toMatchObject({
@@ -316,8 +318,10 @@ describe('the map mode and the back key', () => {
   it('the back key pops the screen at once and hands the booking nothing', async () => {
     emulatePlatform('android');
     await openScreen();
-    t.book({ isPickInMap: true });
-    select({ waypointOneSelect: { ...PICKUP, address: 'Văn Miếu' }, isClearEndpoint: true });
+    await act(async () => {
+      t.book({ isPickInMap: true });
+      select({ waypointOneSelect: { ...PICKUP, address: 'Văn Miếu' }, isClearEndpoint: true });
+    });
     let consumed = false;
     await act(async () => {
       consumed = backKeyTestHook.press();
