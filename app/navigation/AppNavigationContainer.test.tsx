@@ -9,7 +9,7 @@ import { AlertHelper, type DropDownHost } from '../helpers/alert';
 import { StoreRef } from '../helpers/storeRef';
 import { languages } from '../lang';
 import { backKey } from '../platform/system/backKey';
-import { NavigationService } from '../platform/NavigationService';
+import { NavigationService, type RouteWithoutParams } from '../platform/NavigationService';
 import { permissions } from '../platform/system/permissions';
 import { createAppStore, type AppStore } from '../state/store';
 import { AppNavigationContainer } from './AppNavigationContainer';
@@ -36,7 +36,7 @@ function mountTree() {
   );
 }
 
-const go = (name: keyof typeof Routes) => act(() => NavigationService.navigate(name));
+const go = (name: RouteWithoutParams) => act(() => NavigationService.navigate(name));
 const shownRoute = () => NavigationService.getCurrentScreen();
 const lastDialogButtons = () =>
   (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
@@ -82,7 +82,7 @@ describe('the navigation tree', () => {
     await waitFor(() => expect(NavigationService.isReadyRef.current).toBe(true));
     go(Routes.AppStackScreen);
     go(Routes.NotifyStackContainer);
-    go(Routes.NotificationDetails);
+    act(() => NavigationService.navigate(Routes.NotificationDetails, { notifyId: '7' }));
     await waitFor(() => expect(shownRoute()).toBe(Routes.NotificationDetails));
   });
 

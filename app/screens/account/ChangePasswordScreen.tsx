@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { Button } from '../../components';
 import { colors, PlatformOS } from '../../config';
 import { showToast } from '../../helpers';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { TCoreAuthActions } from '../../state';
 import { useStoreWatch } from '../../state/watch';
 import { useAppDispatch, useAppSelector, useAppStore, useBackKey } from '../shared';
@@ -30,12 +30,9 @@ function passwordProblem({
   return null;
 }
 
-export interface ChangePasswordScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** Changes the rider's password: the old one and the new one twice. */
-export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) {
+export function ChangePasswordScreen() {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isSending = useAppSelector((state) => state.tCoreAuth.is_postChangePassword);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetRegistry, type AssetHandle } from '../../assets';
@@ -14,6 +13,7 @@ import {
 } from '../../config';
 import { callNumber, composeMail, openInBrowser, showDialog } from '../../helpers';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useDeleteAccount } from '../shared';
 import { AccountHeader } from './AccountHeader';
 
@@ -25,12 +25,9 @@ interface ContactRow {
   onPress?: () => void;
 }
 
-export interface ContactHelpScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** The operator's address, hotline, e-mail and questions page, and the account's deletion. */
-export function ContactHelpScreen({ navigation }: ContactHelpScreenProps) {
+export function ContactHelpScreen() {
+  const navigation = useAppNavigation();
   const { isDeleting, postDeleteAccount } = useDeleteAccount();
   const text = languages();
 

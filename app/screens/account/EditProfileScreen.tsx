@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,6 +24,7 @@ import {
   textOf,
 } from '../../helpers';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { AnimationView } from '../../platform/media/lottie';
 import { TCoreAuthActions } from '../../state';
 import { isRecord } from '../../state/types';
@@ -35,12 +35,9 @@ import { formStyles } from './formStyles';
 const SAMPLE_NAME = 'Nguyễn Văn A';
 const SAMPLE_EMAIL = 'email@example.com';
 
-export interface EditProfileScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** The rider's picture, full name and e-mail address, each changed on the server. */
-export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
+export function EditProfileScreen() {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const isUpdating = useAppSelector((state) => state.tCoreAuth.is_postAuthInfo);

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,24 +5,24 @@ import { Button, colors } from '../../components';
 import { Routes } from '../../config';
 import { showDialog, showToast } from '../../helpers';
 import { languages } from '../../lang';
+import type { AppScreenProps } from '../../navigation/routeParams';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { TCoreAuthActions } from '../../state';
 import { useAppStore } from '../shared';
 import { useStoreWatch } from '../../state/watch';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
-import { useScreenNavigation } from '../shared/navigation';
-import { readOtpParams } from '../shared/otpRoute';
 import { useAppDispatch, useAppSelector } from '../shared/store';
 import { useBackKey } from '../shared/useBackKey';
 
 type Field = 'newPassword' | 'reEnterNewPassword';
 
 /** A new password for a number whose code was verified. */
-export function ResetPasswordScreen() {
+export function ResetPasswordScreen({ route }: AppScreenProps<'ResetPassword'>) {
   const texts = languages();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useScreenNavigation();
-  const { otpKey, otpType } = readOtpParams(useRoute().params);
+  const navigation = useAppNavigation();
+  const { otpKey, otpType } = route.params;
   const isResetting = useAppSelector((state) => state.tCoreAuth.is_postAuthResetPassword);
 
   const [newPassword, setNewPassword] = useState('');

@@ -6,11 +6,11 @@ import { Button, colors, FontWeight, Image, Typography } from '../../components'
 import { Constants, PlatformOS, Routes } from '../../config';
 import { hapticFeedback, showAlertWarn, showDialog } from '../../helpers';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { AppActions, TCoreAuthActions, TCoreTripActions } from '../../state';
 import { useStoreWatch } from '../../state/watch';
 import { useAppStore } from '../shared';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
-import { useScreenNavigation } from '../shared/navigation';
 import { useAppDispatch, useAppSelector } from '../shared/store';
 import { useBackKey } from '../shared/useBackKey';
 
@@ -22,7 +22,7 @@ export function SignInScreen() {
   const texts = languages();
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useScreenNavigation();
+  const navigation = useAppNavigation();
   const isSigningIn = useAppSelector((state) => state.tCoreAuth.is_postAuthLogin);
 
   const [password, setPassword] = useState('');

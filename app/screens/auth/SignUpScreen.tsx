@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -7,12 +6,12 @@ import { Button, colors, FontWeight, Typography } from '../../components';
 import { Routes } from '../../config';
 import { scrollEnabled as needsScroll, showToast, showToastBottom } from '../../helpers';
 import { languages } from '../../lang';
+import type { AppScreenProps } from '../../navigation/routeParams';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { TCoreAuthActions } from '../../state';
 import type { RootState } from '../../state/rootReducer';
 import { useStoreWatch } from '../../state/watch';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
-import { useScreenNavigation } from '../shared/navigation';
-import { readOtpParams } from '../shared/otpRoute';
 import { useAppDispatch, useAppSelector } from '../shared/store';
 import { useBackKey } from '../shared/useBackKey';
 
@@ -20,12 +19,12 @@ const MIN_PASSWORD_LENGTH = 6;
 const ANDROID_EXTRA_HEIGHT = 120;
 
 /** The sign-up form for a number whose code was verified. */
-export function SignUpScreen() {
+export function SignUpScreen({ route }: AppScreenProps<'SignUp'>) {
   const texts = languages();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useScreenNavigation();
-  const { otpKey, otpType } = readOtpParams(useRoute().params);
+  const navigation = useAppNavigation();
+  const { otpKey, otpType } = route.params;
   const isRegistering = useAppSelector((state) => state.tCoreAuth.is_postAuthRegister);
 
   const [fullName, setFullName] = useState('');

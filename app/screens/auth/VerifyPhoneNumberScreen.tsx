@@ -6,22 +6,15 @@ import { useStore } from 'react-redux';
 
 import { AssetRegistry } from '../../assets';
 import { Button, colors, FontFamily, FontWeight, Image, Typography } from '../../components';
-import {
-  AppModes,
-  Constants,
-  OTP_TYPE,
-  RESEND_EXTEND_TIME,
-  Routes,
-  type RouteName,
-} from '../../config';
+import { AppModes, Constants, OTP_TYPE, RESEND_EXTEND_TIME, Routes } from '../../config';
 import { showAlertError, showAlertSuccess, textOf } from '../../helpers';
 import { languages } from '../../lang';
+import type { OtpRouteParams } from '../../navigation/routeParams';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { OTPServices } from '../../services/otp';
 import type { RootState } from '../../state/rootReducer';
 import { isRecord } from '../../state/types';
 import { AuthFrame, AuthHeader } from '../shared/AuthScreen';
-import { useScreenNavigation } from '../shared/navigation';
-import type { OtpRouteParams } from '../shared/otpRoute';
 import { useBackKey } from '../shared/useBackKey';
 
 dayjs.extend(relativeTime);
@@ -40,7 +33,7 @@ const dataOf = (reply: { data?: unknown } | undefined) => (isRecord(reply?.data)
 /** The code-entry screen: has a code sent to the number and verifies what the rider types. */
 export function VerifyPhoneNumberScreen() {
   const texts = languages();
-  const navigation = useScreenNavigation();
+  const navigation = useAppNavigation();
   const store = useStore<RootState>();
   const [phoneNumber] = useState(() => store.getState().tCoreAuth.phoneNumber ?? '');
 
@@ -140,7 +133,7 @@ export function VerifyPhoneNumberScreen() {
       otpKey: textOf(dataOf(reply).otpKey),
       otpType: otpType.current,
     };
-    const next: RouteName =
+    const next: typeof Routes.SignUp | typeof Routes.ResetPassword =
       store.getState().tCoreAuth.nextStep === Routes.ResetPassword
         ? Routes.ResetPassword
         : Routes.SignUp;

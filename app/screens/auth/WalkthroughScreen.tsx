@@ -30,6 +30,7 @@ import {
   storeData,
 } from '../../helpers';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { TextKey } from '../../lang/strings';
 import { backKey } from '../../platform/system/backKey';
 import { restartApp } from '../../platform/system/restart';
@@ -38,7 +39,6 @@ import type { RootState } from '../../state/rootReducer';
 import { isRecord } from '../../state/types';
 import { useStoreWatch } from '../../state/watch';
 import { AuthFrame, FormInput, FormScroll } from '../shared/AuthScreen';
-import { useScreenNavigation } from '../shared/navigation';
 import { useAppDispatch, useAppSelector } from '../shared/store';
 import { useBackKey } from '../shared/useBackKey';
 
@@ -88,7 +88,7 @@ export function WalkthroughScreen() {
   const texts = languages();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const navigation = useScreenNavigation();
+  const navigation = useAppNavigation();
   const isChecking = useAppSelector((state) => state.tCoreAuth.is_getAuthCheck);
 
   const [phoneNumber, setPhoneNumber] = useState('');

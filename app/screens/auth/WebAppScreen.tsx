@@ -6,8 +6,8 @@ import { colors, Typography } from '../../components';
 import { buildConfig } from '../../config';
 import { isSecureWebAddress } from '../../helpers/webAddress';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { WebPage } from '../../platform/media/webView';
-import { useScreenNavigation } from '../shared/navigation';
 import { useBackKey } from '../shared/useBackKey';
 
 // The partner pages open with a test subscriber; the values are settings of the build.
@@ -36,7 +36,7 @@ const canLoad = (url: string) => isSecureWebAddress(url);
 
 /** A developer test page, full screen. */
 export function WebAppScreen() {
-  const navigation = useScreenNavigation();
+  const navigation = useAppNavigation();
   // Chosen when the screen is made; the other pages are kept for a developer to switch to.
   const [webAppUri] = useState(WebAppTestPages.local2);
   useBackKey(() => navigation.goBack());

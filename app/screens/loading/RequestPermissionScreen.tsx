@@ -15,9 +15,9 @@ import {
 } from '../../helpers/locationPermission';
 import { showToast } from '../../helpers/toast';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { backKey } from '../../platform/system/backKey';
 import { showDialog } from '../../platform/system/dialog';
-import { navigate } from '../../platform/NavigationService';
 import { PermissionIds, permissions } from '../../platform/system/permissions';
 import type { RootState } from '../../state/rootReducer';
 import { useStoreWatch } from '../../state/watch';
@@ -105,12 +105,13 @@ const selectForeground = (state: RootState) => state.appState.appState;
  */
 export function RequestPermissionScreen() {
   const store = useStore<RootState>();
+  const { navigate } = useAppNavigation();
   const [current, setCurrent] = useState<PermissionItem | null>(null);
 
   const nextScreen = useCallback(() => {
     const signedIn = store.getState().tCoreAuth.isSuccess_postAuthLogin === true;
     navigate(signedIn ? Routes.AppStackScreen : Routes.AuthStackScreen);
-  }, [store]);
+  }, [store, navigate]);
 
   // The back key asks before leaving the app, while this screen is shown.
   useFocusEffect(useCallback(() => backKey.subscribe(confirmExit), []));

@@ -1,16 +1,14 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
 import { Routes } from '../../config';
 import { showAlertSuccess, showAlertWarn, vibration } from '../../helpers';
+import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { firebase } from '../../platform/messaging/firebase';
 import { TCoreAuthActions } from '../../state';
 import type { RootState } from '../../state/rootReducer';
 import type { AppDispatch } from '../../state/types';
 import { useStoreWatch } from '../../state/watch';
-
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 /**
  * The logout of the drawer and the account screen. Whenever the logout's outcome flag moves,
@@ -18,7 +16,7 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
  * once: a screen still drawn while it leaves ignores the later moves. Returns the operation
  * that logs out.
  */
-export function useLogout(navigation: Navigation): () => Promise<void> {
+export function useLogout(navigation: AppNavigation): () => Promise<void> {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const mounted = useRef(false);
@@ -32,7 +30,7 @@ export function useLogout(navigation: Navigation): () => Promise<void> {
 
   const leave = useCallback(() => {
     left.current = true;
-    navigation.dispatch(StackActions.replace(Routes.AuthStackScreen));
+    navigation.replace(Routes.AuthStackScreen);
     void firebase.auth.signOut().catch(() => undefined);
   }, [navigation]);
 
