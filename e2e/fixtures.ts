@@ -162,9 +162,9 @@ export async function startSignedIn(page: Page): Promise<void> {
 }
 
 /** The side drawer's content, pulled out as the edge swipe does on a phone. */
-export async function openDrawer(page: Page): Promise<Locator> {
+export async function openDrawer(page: Page, timeout?: number): Promise<Locator> {
   await page.evaluate(() => (window.__tovra?.navigation as { openDrawer(): void }).openDrawer());
   const drawer = page.getByTestId('drawer-menu');
-  await expect(drawer).toBeInViewport({ ratio: 1 });
+  await expect(drawer).toBeInViewport({ ratio: 1, timeout });
   return drawer;
 }

@@ -66,29 +66,38 @@ describe('NotifyService', () => {
 });
 
 describe('a reported local notification', () => {
-  it.each([
-    ['delivered', delivered],
-    ['tapped', (n: never) => tapped({ notification: n, actionIdentifier: 'default' } as never)],
-  ])('%s with an inbox entry opens the inbox, then its detail 1000 ms later', (how, report) => {
+  const tap = (n: never) => tapped({ notification: n, actionIdentifier: 'default' } as never);
+
+  it('tapped with an inbox entry opens the inbox, then its detail 1000 ms later', () => {
     jest.useFakeTimers();
     const onNotification = jest.fn();
     new NotifyService(undefined, onNotification);
-    report(notification({ notify: { id: 'n-9', showType: 'LocalNotify' } }, `${how}-1`));
+    tap(notification({ notify: { id: 'n-9', showType: 'LocalNotify' } }, 'tapped-1'));
     expect(navigations()).toEqual([expect.objectContaining({ name: 'NotifyStackContainer' })]);
     jest.advanceTimersByTime(1000);
     expect(navigations()[1]).toEqual(
       expect.objectContaining({ name: 'NotificationDetails', params: { notifyId: 'n-9' } }),
     );
-    expect(onNotification).toHaveBeenCalledTimes(1);
+    expect(onNotification).toHaveBeenCalledWith(expect.objectContaining({ tapped: true }));
+  });
+
+  it('only delivered, as the app’s own notification of a foreground message is, leaves the rider where they are', () => {
+    jest.useFakeTimers();
+    const onNotification = jest.fn();
+    new NotifyService(undefined, onNotification);
+    delivered(notification({ notify: { id: 'n-9', showType: 'LocalNotify' } }, 'delivered-1'));
+    jest.advanceTimersByTime(1000);
+    expect(container.dispatch).not.toHaveBeenCalled();
+    expect(onNotification).toHaveBeenCalledWith(expect.objectContaining({ tapped: false }));
   });
 
   it.each([
     ['without notify data', {}],
     ['without an id', { notify: { showType: 'Toast' } }],
     ['with an empty id', { notify: { id: '' } }],
-  ])('%s opens nothing', (_case, data) => {
+  ])('tapped %s opens nothing', (_case, data) => {
     jest.useFakeTimers();
-    delivered(notification(data));
+    tap(notification(data, `empty-${JSON.stringify(data)}`));
     jest.advanceTimersByTime(1000);
     expect(container.dispatch).not.toHaveBeenCalled();
   });

@@ -98,12 +98,14 @@ export const NotifyHandler = {
     NotifyHandler.notificationCallback = callback;
   },
 
-  // Every reported notification that names an inbox entry opens it, delivered or tapped: the
-  // foreground display posts exactly those.
+  // Only the rider's tap opens the inbox entry a notification names. The foreground display
+  // posts a notification for a message that arrives while the app is open, and the platform
+  // reports it as delivered at once: that report leaves the rider where they are.
   onNotification(notification: ReportedNotification): void {
     const notify = notification.data?.notify as { id?: unknown } | null | undefined;
     const id = notify?.id;
-    if (id !== undefined && id !== null && id !== '') openNotificationDetail(id);
+    const named = id !== undefined && id !== null && id !== '';
+    if (named && notification.tapped) openNotificationDetail(id);
     NotifyHandler.notificationCallback?.(notification);
   },
   onRegister(registration: DeviceRegistration): void {

@@ -1,6 +1,7 @@
 import { ConstantsServer } from '../config';
 import { languages } from '../lang';
 import { TovraCoreServices } from '../services/tovraCore';
+import { laneOf, superseded, type RunContext, type Superseded } from './policy';
 import { hasStage, stageType, type OpTypes } from './slice';
 import { isRecord, type AppDispatch, type StoreAction, type WithDispatch } from './types';
 
@@ -71,8 +72,9 @@ export function classifyReply<D>(reply: unknown, rules: ReplyRules<D>): ReplyOut
 /** The text of a missing reply, in the language of the moment. */
 export const noReplyText = (): string => languages().serverResponseIsUndefined;
 
-export interface RequestRun<D> extends ReplyRules<D> {
+export interface RequestRun<D> extends ReplyRules<D>, RunContext {
   dispatch: AppDispatch;
+  /** The operation: its action types, and its policy and scope where it declares them. */
   op: OpTypes;
   /** The catalogue call; it gives the body as the server sent it, or nothing on failure. */
   call: () => Promise<unknown>;
@@ -90,40 +92,67 @@ export interface RequestRun<D> extends ReplyRules<D> {
   };
 }
 
+/** What a run settles with: the outcome of its reply, or `superseded` when it no longer counts. */
+export type RequestOutcome<D> = ReplyOutcome<D> | Superseded;
+
 /**
  * Runs one server operation: pending, the call, then exactly one of success, failure or
  * missing reply (its `_UNDEFINED` type where the operation has one). It never throws: a call
  * that throws counts as no reply, so the busy flag always drops.
+ *
+ * The operation's lane decides first: a call of an exclusive operation while one runs
+ * dispatches nothing; an outcome that no longer counts (a newer call of a `latest` operation,
+ * an ended session, a trip the booking has left) is `superseded`: no `before` work runs and
+ * nothing is dispatched, unless the operation keeps its record (`keepsRecord`).
  */
-export async function runRequest<D>(run: RequestRun<D>): Promise<ReplyOutcome<D>> {
+export async function runRequest<D>(run: RequestRun<D>): Promise<RequestOutcome<D>> {
   const { dispatch, op, pageNumber, before } = run;
+  const ticket = laneOf(op).begin({ tripId: run.tripId });
+  if (!ticket) return superseded('busy');
   const page = pageNumber === undefined ? {} : { pageNumber };
   const send = (action: StoreAction) => dispatch({ ...action, ...page });
 
-  send({ type: stageType(op, 'PENDING') });
-  let reply: unknown;
   try {
-    reply = await run.call();
-  } catch {
-    reply = undefined;
-  }
-  const outcome = classifyReply(reply, run);
+    send({ type: stageType(op, 'PENDING') });
+    let reply: unknown;
+    try {
+      reply = await run.call();
+    } catch {
+      reply = undefined;
+    }
+    const outcome = classifyReply(reply, run);
+    const by = ticket.supersededBy();
+    if (by) {
+      if (op.keepsRecord) send(outcomeAction(op, outcome));
+      return superseded(by);
+    }
 
-  if (outcome.kind === 'missing') {
-    await before?.missing?.();
-    const stage = hasStage(op, 'UNDEFINED') ? 'UNDEFINED' : 'FAILURE';
-    send({ type: stageType(op, stage), message: noReplyText() });
+    if (outcome.kind === 'missing') await before?.missing?.();
+    else {
+      await before?.reply?.();
+      if (outcome.kind === 'failure') await before?.failure?.(outcome);
+      else await before?.success?.(outcome);
+    }
+    send(outcomeAction(op, outcome));
     return outcome;
+  } finally {
+    ticket.end();
   }
-  await before?.reply?.();
-  if (outcome.kind === 'failure') {
-    await before?.failure?.(outcome);
-    send({ type: stageType(op, 'FAILURE'), message: outcome.message });
-    return outcome;
+}
+
+/** The action that ends a run with `outcome`. */
+function outcomeAction<D>(op: OpTypes, outcome: ReplyOutcome<D>): StoreAction {
+  switch (outcome.kind) {
+    case 'missing':
+      return {
+        type: stageType(op, hasStage(op, 'UNDEFINED') ? 'UNDEFINED' : 'FAILURE'),
+        message: noReplyText(),
+      };
+    case 'failure':
+      return { type: stageType(op, 'FAILURE'), message: outcome.message };
+    case 'success':
+      return { type: stageType(op, 'SUCCESS'), data: outcome.data, message: outcome.message };
   }
-  await before?.success?.(outcome);
-  send({ type: stageType(op, 'SUCCESS'), data: outcome.data, message: outcome.message });
-  return outcome;
 }
 
 /**

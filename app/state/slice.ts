@@ -1,5 +1,6 @@
 import type { Reducer } from 'redux';
 
+import type { RequestDeclaration } from './policy';
 import { isRecord, type StoreAction } from './types';
 
 // The building blocks every slice is made of: action-type tables whose values equal their
@@ -10,13 +11,18 @@ export type Stage = 'PENDING' | 'SUCCESS' | 'FAILURE' | 'UNDEFINED';
 /** A change a handler adds: fixed fields, or fields computed from the state and the action. */
 export type Patch<S> = Partial<S> | ((state: S, action: StoreAction) => Partial<S>);
 
-/** What names an operation's action types. */
-export interface OpTypes {
+/** What names an operation's action types, and how its calls relate (see `./policy`). */
+export interface OpTypes extends RequestDeclaration {
   readonly prefix: string;
   /** A missing reply has its own `_UNDEFINED` type, which leaves the flag unset. */
   readonly undefinedType?: boolean;
   /** The types the operation has, where they are not the usual three (or four). */
   readonly stages?: readonly Stage[];
+  /**
+   * A superseded outcome is still stored as the slice's record of the call (its busy flag
+   * drops), but nothing else of it happens: the work before and after its dispatch is dropped.
+   */
+  readonly keepsRecord?: boolean;
 }
 
 /**

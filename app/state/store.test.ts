@@ -22,7 +22,7 @@ import { actionTypes as staticTypes } from './session/tCoreStatic';
 import { actionTypes as tripTypes } from './booking/tCoreTrip';
 import { actionTypes as vehiclesTypes } from './booking/tCoreVehicles';
 import { actionTypes as tripStateTypes } from './booking/tovraTripState';
-import { watchStore } from './watch';
+import { watchStore } from './hooks';
 
 const newStore = () => createAppStore({ usePersist: false }).store;
 const sliceKeys = (state: RootState) => Object.keys(state) as (keyof RootState)[];

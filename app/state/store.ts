@@ -1,6 +1,10 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+} from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
-import { thunk } from 'redux-thunk';
 
 import { isUsePersist } from '../config';
 import { StoreRef } from '../helpers/storeRef';
@@ -8,9 +12,10 @@ import { devInspector } from '../platform/system/devInspector';
 import { persistStorage, type KeyValueStorage } from '../platform/storage/persistStorage';
 import { exposeTestHook } from '../platform/system/testHooks';
 import { persistConfig } from './persist';
+import { sessionScope } from './policy';
 import { rootReducer, type RootState } from './rootReducer';
-import { authSessionMiddleware } from './session/tCoreAuth';
-import type { StoreAction } from './types';
+import { authSessionMiddleware, SESSION_CHANGE_TYPES } from './session/tCoreAuth';
+import { isRecord, type StoreAction } from './types';
 
 export type AppStore = Store<RootState, StoreAction>;
 
@@ -19,15 +24,27 @@ export interface StoreOptions {
   storage?: KeyValueStorage;
 }
 
+const sessionChanges: readonly string[] = SESSION_CHANGE_TYPES;
+
 /**
- * A store of the 23 slices with the asynchronous-action middleware. With persistence on, the
- * whole state is saved and the restore starts at once; `persistor` is null otherwise.
+ * Moves the session scope on before the reducers see a session begin or end, so that what a
+ * watcher starts in reply to it already belongs to the new session.
+ */
+const sessionScopeMiddleware: Middleware = () => (next) => (action) => {
+  if (isRecord(action) && sessionChanges.includes(action.type as string)) sessionScope.next();
+  return next(action);
+};
+
+/**
+ * A store of the 23 slices. The action groups never dispatch functions, so it has no
+ * asynchronous-action middleware: only the session's own. With persistence on, the whole
+ * state is saved and the restore starts at once; `persistor` is null otherwise.
  */
 export function createAppStore({
   usePersist = isUsePersist,
   storage = persistStorage,
 }: StoreOptions = {}): { store: AppStore; persistor: Persistor | null } {
-  const middleware = applyMiddleware(thunk, authSessionMiddleware);
+  const middleware = applyMiddleware(sessionScopeMiddleware, authSessionMiddleware);
   if (!usePersist) {
     return { store: createStore(rootReducer, middleware) as AppStore, persistor: null };
   }

@@ -90,6 +90,13 @@ describe('fake core API', () => {
       password: SEED.riderPassword,
     });
 
+    // A new number: past the device check, the registration stops at the missing one-time key.
+    const register = (osVersion: string) => ({
+      ...login(expectedLoginHash(SEED.unknownPhone)),
+      phoneNumber: SEED.unknownPhone,
+      deviceInfo: { os: 'ANDROID', osVersion },
+    });
+
     const otp = (time: number, signedTime: number) => ({
       phoneNumber: '84987654321',
       time,
@@ -100,6 +107,8 @@ describe('fake core API', () => {
     it.each([
       { what: 'a login signed right', code: 0, method: 'POST', path: '/auth/login', body: login(expectedLoginHash(SEED.riderPhone)) },
       { what: 'a login signed wrong', code: 140, method: 'POST', path: '/auth/login', body: login('0'.repeat(64)) },
+      { what: 'a registration without the system version', code: 148, method: 'POST', path: '/auth/register', body: register('') },
+      { what: 'a registration with the system version', code: 140, method: 'POST', path: '/auth/register', body: register('15') },
       { what: 'a code request signed right', code: 0, method: 'POST', path: '/auth/otp', body: otp(5, 5) },
       { what: 'a code request signed wrong', code: 140, method: 'POST', path: '/auth/otp', body: otp(6, 5) },
       { what: 'a call with the rider session', code: 0, method: 'GET', path: '/place', headers: rider },

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { stringVi as text } from '../../app/lang/vi';
-import { signInThroughScreens } from '../signIn';
+import { openPhoneEntry, signInThroughScreens } from '../signIn';
 import { SEED } from '../fake-core/world';
 import {
   currentScreen,
   expect,
   locatedInHanoi,
   openDrawer,
+  recordScreens,
   saveShot,
   startSignedIn,
   test,
@@ -146,6 +147,26 @@ test.describe('logout ends the session on this device whatever the server answer
       expect(new Set(afterReload)).toEqual(new Set(['getInfoVersion']));
     });
   }
+});
+
+test('a logout as soon as the home appears after sign-in stays on the phone-number screen, also after a reload', async ({
+  page,
+}) => {
+  await openPhoneEntry(page);
+  await signInThroughScreens(page, text, SEED.riderPhone, SEED.riderPassword);
+  await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
+  // The sign-in's static info is still leading the loading screen beneath on to the home.
+  const screens = await recordScreens(page);
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: text.logout, exact: true }).click();
+  await atSignIn(page);
+  await page.waitForTimeout(2500);
+  expect(await currentScreen(page)).toBe('Walkthrough');
+  const seen = await screens();
+  expect(seen.slice(seen.indexOf('Walkthrough'))).toEqual(['Walkthrough']);
+  expect(await signedInOnDevice(page)).toBe(false);
+
+  await reloadLandsOn(page, 'Walkthrough');
 });
 
 test.describe('account deletion', () => {

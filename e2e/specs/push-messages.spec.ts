@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from '../fixtures';
+import {
+  currentScreen,
+  expect,
+  locatedInHanoi,
+  recordScreens,
+  startSignedIn,
+  test,
+} from '../fixtures';
 
 interface InjectedMessage {
   notification?: { title?: string; body?: string };
@@ -16,47 +23,109 @@ async function receive(page: Page, message: InjectedMessage) {
   }, message);
 }
 
-const notification = { title: 'Chuyến đi', body: 'Tài xế đang đến đón bạn' };
+/** The rider taps the system notification of a message, as from the tray. */
+async function openFromTray(page: Page, message: InjectedMessage) {
+  await page.evaluate((m) => {
+    const hook = window.__tovra?.firebase as { openMessage(message: unknown): void };
+    hook.openMessage(m);
+  }, message);
+}
 
-test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByText('LYR Technology')).toBeVisible();
-});
+/** The rider taps the local notification the app posted last. */
+async function tapPosted(page: Page) {
+  await page.evaluate(() => {
+    const hook = window.__tovra?.notifications as { tap(): void };
+    hook.tap();
+  });
+}
 
-test('a foreground message of kind DropAlert slides down as a banner', async ({ page }) => {
-  await receive(page, { notification, data: { showType: 'DropAlert', id: 'n-1' } });
-  const banner = page.getByRole('alert', { name: 'Chuyến đi. Tài xế đang đến đón bạn' });
-  await expect(banner).toBeVisible();
-  await expect(banner).toBeInViewport({ ratio: 1 });
-});
-
-test('a foreground message of kind Toast shows its title and body as a toast', async ({ page }) => {
-  await receive(page, { notification, data: { showType: 'Toast' } });
-  const toast = page.getByRole('alert', { name: 'Chuyến đi\nTài xế đang đến đón bạn' });
-  await expect(toast).toBeVisible();
-  await expect(toast).toHaveCSS('opacity', '1');
-});
-
-test('a foreground message of kind Alert opens the dialog stand-in', async ({ page }) => {
-  await receive(page, { notification, data: { showType: 'Alert' } });
-  const dialog = page.getByRole('alertdialog', { name: 'Chuyến đi' });
-  await expect(dialog).toBeVisible();
-  await expect(dialog.getByText('Tài xế đang đến đón bạn')).toBeVisible();
-  await expect(dialog.getByRole('button', { name: 'OK' })).toBeVisible();
-});
-
-test('a foreground message without a kind is posted as a local notification', async ({ page }) => {
-  await receive(page, { notification, data: { id: 'n-2' } });
-  const posted = await page.evaluate(() => {
+const postedNotifications = (page: Page) =>
+  page.evaluate(() => {
     const hook = window.__tovra?.notifications as { posted(): unknown[] };
     return hook.posted();
   });
-  expect(posted).toEqual([
-    expect.objectContaining({
-      channelId: 'sound-channel-id',
-      title: 'Chuyến đi',
-      message: 'Tài xế đang đến đón bạn',
-      data: { notify: { id: 'n-2' } },
-    }),
-  ]);
+
+const notification = { title: 'Chuyến đi', body: 'Tài xế đang đến đón bạn' };
+// Longer than the inbox's wait before it opens an entry's detail.
+const DETAIL_WAIT_MS = 1500;
+
+test.use(locatedInHanoi);
+
+test.beforeEach(async ({ page }) => {
+  await startSignedIn(page);
+});
+
+test.describe('a foreground message leaves the rider on their screen; a tap opens its detail', () => {
+  const kinds: {
+    showType?: string;
+    /** What the rider sees on arrival. */
+    shown: (page: Page) => Promise<void>;
+    /** How the rider taps its notification. */
+    tap: 'tray' | 'posted';
+  }[] = [
+    {
+      showType: 'DropAlert',
+      shown: async (page) => {
+        const banner = page.getByRole('alert', { name: 'Chuyến đi. Tài xế đang đến đón bạn' });
+        await expect(banner).toBeInViewport({ ratio: 1 });
+      },
+      tap: 'tray',
+    },
+    {
+      showType: 'Toast',
+      shown: async (page) => {
+        const toast = page.getByRole('alert', { name: 'Chuyến đi\nTài xế đang đến đón bạn' });
+        await expect(toast).toHaveCSS('opacity', '1');
+      },
+      tap: 'tray',
+    },
+    {
+      showType: 'Alert',
+      shown: async (page) => {
+        const dialog = page.getByRole('alertdialog', { name: 'Chuyến đi' });
+        await expect(dialog.getByText('Tài xế đang đến đón bạn')).toBeVisible();
+        await dialog.getByRole('button', { name: 'OK' }).click();
+        await expect(dialog).toBeHidden();
+      },
+      tap: 'tray',
+    },
+    ...[
+      'LocalNotify',
+      'NotifyInApp',
+      undefined, // without a kind
+    ].map((showType) => ({
+      showType,
+      shown: async (page: Page) => {
+        await expect.poll(() => postedNotifications(page)).toEqual([
+          expect.objectContaining({
+            channelId: 'sound-channel-id',
+            title: 'Chuyến đi',
+            message: 'Tài xế đang đến đón bạn',
+            data: { notify: { id: 'notify-1', ...(showType ? { showType } : {}) } },
+          }),
+        ]);
+      },
+      tap: 'posted' as const,
+    })),
+  ];
+
+  for (const { showType, shown, tap } of kinds) {
+    test(`of kind ${showType ?? 'none'}`, async ({ page }) => {
+      const message = {
+        notification,
+        data: { id: 'notify-1', ...(showType ? { showType } : {}) },
+      };
+      const screens = await recordScreens(page);
+      await receive(page, message);
+      await shown(page);
+      await page.waitForTimeout(DETAIL_WAIT_MS);
+      expect(await currentScreen(page)).toBe('TovraBooking');
+      expect(await screens()).toEqual([]);
+
+      if (tap === 'tray') await openFromTray(page, message);
+      else await tapPosted(page);
+      await expect.poll(() => currentScreen(page)).toBe('NotificationDetails');
+      expect(await screens()).toEqual(['Notification', 'NotificationDetails']);
+    });
+  }
 });

@@ -1,5 +1,12 @@
 import { SEED } from '../fake-core/world';
-import { currentScreen, expect, locatedInHanoi, recordScreens, test } from '../fixtures';
+import {
+  currentScreen,
+  expect,
+  locatedInHanoi,
+  openDrawer,
+  recordScreens,
+  test,
+} from '../fixtures';
 import {
   checkNumber,
   codeInput,
@@ -16,7 +23,7 @@ const t = textsFor('vi-VN');
 
 test.use(locatedInHanoi);
 
-test('a new number: code, sign-up, then the booking home; the account signs in at the next start', async ({
+test('a new number: code, sign-up, then the booking home signed in, also after a reload', async ({
   page,
   fakeCore,
 }) => {
@@ -31,37 +38,43 @@ test('a new number: code, sign-up, then the booking home; the account signs in a
   await expect.poll(() => currentScreen(page)).toBe('SignUp');
 
   await signUp(page, t);
-  // The sign-up goes back to the phone-number screen; the static info that the registration
-  // asks for then leads the loading screen beneath on to the booking home.
+  // The registration signs the new rider in: on to the booking home, as after a sign-in.
   await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
-  expect(await screens()).toEqual([
-    'Walkthrough',
-    'VerifyPhoneNumber',
-    'SignUp',
-    'Walkthrough',
-    'TovraBooking',
-  ]);
+  expect(await screens()).toEqual(['Walkthrough', 'VerifyPhoneNumber', 'SignUp', 'TovraBooking']);
+  const drawer = await openDrawer(page);
+  await expect(drawer.getByTestId('drawer-profile')).toHaveText(NEW_RIDER.fullName);
 
   const requests = await fakeCore.requests();
-  expect(requests.find((r) => r.name === 'postAuthRegister')?.body).toMatchObject({
+  const registration = requests.find((r) => r.name === 'postAuthRegister');
+  expect(registration?.body).toMatchObject({
     phoneNumber: SEED.unknownPhone,
     fullName: NEW_RIDER.fullName,
     email: NEW_RIDER.email,
     password: NEW_RIDER.password,
+    deviceInfo: { os: expect.any(String), osVersion: expect.stringMatching(/^\d+(\.\d+)*$/) },
   });
-  // The code calls carry the language and no session.
-  for (const otp of requests.filter((r) => r.path.startsWith('/auth/otp'))) {
-    expect(otp.headers).toMatchObject({ language: 'vi' });
-    expect(otp.headers).not.toHaveProperty('x-access-token');
+  // The code calls carry the language and no session; every other call names the device.
+  for (const request of requests) {
+    if (request.path.startsWith('/auth/otp')) {
+      expect(request.headers).toMatchObject({ language: 'vi' });
+      expect(request.headers).not.toHaveProperty('x-access-token');
+    } else {
+      expect(request.headers.osversion).toMatch(/^\d+(\.\d+)*$/);
+    }
   }
 
-  // A registration does not count as a sign-in for the next start: the rider signs in there.
+  // The next start finds the session: the booking home again, with the new rider's name.
   await page.reload();
-  await expect.poll(() => currentScreen(page)).toBe('Walkthrough');
-  await checkNumber(page, t, SEED.unknownPhone);
-  await expect.poll(() => currentScreen(page)).toBe('SignIn');
-  await signIn(page, t, NEW_RIDER.password);
-  await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
+  // The route recorded before the reload is restored with the store: wait for the drawer itself.
+  await expect(async () => {
+    await expect((await openDrawer(page, 1000)).getByTestId('drawer-profile')).toHaveText(
+      NEW_RIDER.fullName,
+    );
+  }).toPass();
+  expect(await currentScreen(page)).toBe('TovraBooking');
+  const afterReload = (await fakeCore.requests()).slice(requests.length);
+  expect(afterReload.map((r) => r.name)).toContain('getInfoStatic');
+  for (const request of afterReload) expect(request.headers.osversion).toMatch(/^\d/);
 });
 
 test('a known number signs in with its password; a wrong one shows the server message and stays', async ({

@@ -5,7 +5,7 @@ import { localNotifications } from './localNotifications';
 const mocked = jest.mocked(Notifications);
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-it('reports the tap that launched the app once, though the tap listener hears it too', async () => {
+it('reports the tap that launched the app once, as a tap, though the tap listener hears it too', async () => {
   const response = {
     actionIdentifier: 'default',
     notification: {
@@ -24,7 +24,7 @@ it('reports the tap that launched the app once, though the tap listener hears it
   mocked.addNotificationResponseReceivedListener.mock.calls[0][0](response);
 
   expect(handlers.onNotification.mock.calls).toEqual([
-    [{ title: 'T', message: 'B', data: { a: 1 } }],
+    [{ title: 'T', message: 'B', data: { a: 1 }, tapped: true }],
   ]);
   expect(handlers.onRegister).toHaveBeenCalledWith({ os: 'ios', token: 'device-token' });
 });
@@ -52,6 +52,8 @@ describe('a message of the push service', () => {
       shouldSetBadge: shown,
     });
     mocked.addNotificationReceivedListener.mock.calls.at(-1)?.[0](notification(trigger));
-    expect(handlers.onNotification).toHaveBeenCalledTimes(shown ? 1 : 0);
+    expect(handlers.onNotification.mock.calls).toEqual(
+      shown ? [[{ title: 'T', message: 'B', data: {}, tapped: false }]] : [],
+    );
   });
 });

@@ -19,10 +19,14 @@ function isPushMessage(notification: Notifications.Notification): boolean {
   );
 }
 
-function report(handlers: NotificationHandlers, notification: Notifications.Notification) {
+function report(
+  handlers: NotificationHandlers,
+  notification: Notifications.Notification,
+  tapped: boolean,
+) {
   if (isPushMessage(notification)) return;
   const { title, body, data } = notification.request.content;
-  handlers.onNotification({ title, message: body, data: data ?? {} });
+  handlers.onNotification({ title, message: body, data: data ?? {}, tapped });
 }
 
 export const localNotifications = {
@@ -40,7 +44,7 @@ export const localNotifications = {
         };
       },
     });
-    Notifications.addNotificationReceivedListener((n) => report(handlers, n));
+    Notifications.addNotificationReceivedListener((n) => report(handlers, n, false));
 
     // The tap that launched the app can come both as the last response and to the listener.
     let lastTapped: string | undefined;
@@ -48,7 +52,7 @@ export const localNotifications = {
       const id = response.notification.request.identifier;
       if (id === lastTapped) return;
       lastTapped = id;
-      report(handlers, response.notification);
+      report(handlers, response.notification, true);
     };
     Notifications.addNotificationResponseReceivedListener(onTap);
     Notifications.getLastNotificationResponseAsync()

@@ -35,6 +35,8 @@ export interface ReportedNotification {
   title?: string | null;
   message?: string | null;
   data: Record<string, unknown>;
+  /** The rider tapped it (also the tap that started the app); false when only delivered. */
+  tapped: boolean;
 }
 
 export interface DeviceRegistration {

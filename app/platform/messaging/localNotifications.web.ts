@@ -14,7 +14,12 @@ const channels: NotificationChannel[] = [];
 let badge = 0;
 let handlers: NotificationHandlers | null = null;
 
-const reportOf = (n: LocalNotification) => ({ title: n.title, message: n.message, data: n.data });
+const reportOf = (n: LocalNotification, tapped: boolean) => ({
+  title: n.title,
+  message: n.message,
+  data: n.data,
+  tapped,
+});
 
 export const localNotifications = {
   configure(next) {
@@ -30,7 +35,7 @@ export const localNotifications = {
   post: async (notification) => {
     posted.push(notification);
     badge = notification.badge;
-    handlers?.onNotification(reportOf(notification));
+    handlers?.onNotification(reportOf(notification, false));
   },
   requestPermissions: async () => ({ granted: true }),
 } satisfies LocalNotifications;
@@ -42,7 +47,7 @@ export const notificationsTestHook = {
   /** The rider tapping the posted notification at `index` (the latest when absent). */
   tap: (index = posted.length - 1) => {
     const n = posted[index];
-    if (n) handlers?.onNotification(reportOf(n));
+    if (n) handlers?.onNotification(reportOf(n, true));
   },
 };
 

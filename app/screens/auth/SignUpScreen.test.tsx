@@ -69,7 +69,7 @@ describe('the sign-up form', () => {
   it.each([
     ['with an e-mail address', 'mai@example.invalid'],
     ['without an e-mail address (sent as empty text)', ''],
-  ])('registers %s and returns to the phone-number screen', async (_what, email) => {
+  ])('registers %s and leads the new rider on to the signed-in stack', async (_what, email) => {
     const nav = show();
     fill({
       [t.fullName]: 'Trần Thị Mai',
@@ -91,7 +91,7 @@ describe('the sign-up form', () => {
     await advance(299);
     expect(nav.shown()?.name).toBe('SignUp');
     await advance(1);
-    expect(nav.authStack()).toEqual(['Walkthrough']);
+    expect(nav.rootStack()).toEqual(['AppStackScreen']);
   });
 
   // prettier-ignore

@@ -17,8 +17,9 @@ import { useBackKey } from '../shared/useBackKey';
 
 const MIN_PASSWORD_LENGTH = 6;
 const ANDROID_EXTRA_HEIGHT = 120;
+const LEAVE_AFTER_MS = 300;
 
-/** The sign-up form for a number whose code was verified. */
+/** The sign-up form for a number whose code was verified; a registration signs the rider in. */
 export function SignUpScreen({ route }: AppScreenProps<'SignUp'>) {
   const texts = languages();
   const dispatch = useAppDispatch();
@@ -44,13 +45,18 @@ export function SignUpScreen({ route }: AppScreenProps<'SignUp'>) {
   const backToWalkthrough = () => navigation.navigate(Routes.Walkthrough);
   useBackKey(backToWalkthrough);
 
+  // The registration signed the new rider in: they go on to the booking home, as after a
+  // sign-in, rather than back to the phone-number screen.
   useStoreWatch(
     (state) => state.tCoreAuth.isSuccess_postAuthRegister,
     (success) => {
       if (success !== true) return;
       Keyboard.dismiss();
       clearTimeout(navigationTimer.current);
-      navigationTimer.current = setTimeout(backToWalkthrough, 300);
+      navigationTimer.current = setTimeout(
+        () => navigation.replace(Routes.AppStackScreen),
+        LEAVE_AFTER_MS,
+      );
     },
   );
   // The pending action empties the message, so a repeated server message shows again.

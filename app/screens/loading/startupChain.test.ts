@@ -263,3 +263,66 @@ describe('the start-up chain', () => {
     await waitFor(() => expect(requested()).toEqual(['getInfoVersion', 'getInfoVersion']));
   });
 });
+
+describe('a session that ends before the loading screen has led it on', () => {
+  // What a sign-in or sign-up dispatches: its pending, the static info it asks for, its success.
+  const SIGNING_IN: StoreAction[] = [
+    { type: 'POST_AUTH_LOGIN_PENDING' },
+    { type: 'GET_INFO_STATIC_PENDING' },
+    { type: 'POST_AUTH_LOGIN_SUCCESS', data: { customer: {} }, message: '' },
+  ];
+  const STATIC_INFO: StoreAction = { type: 'GET_INFO_STATIC_SUCCESS', data: {}, message: '' };
+  const LOGOUT_SENT: StoreAction = { type: 'POST_AUTH_LOGOUT_PENDING' };
+  const CLEARED: StoreAction = { type: 'SET_AUTH_CLEAR' };
+
+  /** The chain of a signed-out start, once it has opened the sign-in stack. */
+  async function signedOut() {
+    const started = start();
+    await waitFor(() => expect(started.navigate).toHaveBeenCalledWith(Routes.AuthStackScreen));
+    started.navigate.mockClear();
+    return started;
+  }
+  const waitPast = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+  it('leads a sign-in on to the app stack when nothing ends it', async () => {
+    const { store, navigate } = await signedOut();
+    [...SIGNING_IN, STATIC_INFO].forEach((action) => store.dispatch(action));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(Routes.AppStackScreen), {
+      timeout: 3000,
+    });
+    expect(requested()).toEqual(expect.arrayContaining(['getHistory', 'getPlace']));
+  });
+
+  it.each<[string, StoreAction, 'asked' | 'answered' | 'places asked']>([
+    ['a logout sent before the static info came', LOGOUT_SENT, 'asked'],
+    ['a logout sent during the wait after it', LOGOUT_SENT, 'answered'],
+    ['a logout sent during the last wait', LOGOUT_SENT, 'places asked'],
+    ['the session cleared during the wait', CLEARED, 'answered'],
+  ])('%s leaves the rider on the sign-in stack', async (_case, ending, moment) => {
+    const { store, navigate } = await signedOut();
+    SIGNING_IN.forEach((action) => store.dispatch(action));
+    if (moment === 'asked') store.dispatch(ending);
+    store.dispatch(STATIC_INFO);
+    if (moment === 'answered') store.dispatch(ending);
+    if (moment === 'places asked') {
+      await waitFor(() => expect(requested()).toContain('getPlace'), { timeout: 3000 });
+      store.dispatch(ending);
+    }
+    await waitPast(1800);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(requested().includes('getPlace')).toBe(moment === 'places asked');
+    expect(requested().includes('getHistory')).toBe(moment !== 'asked');
+  });
+
+  it('leads the next session on after one that ended', async () => {
+    const { store, navigate } = await signedOut();
+    [...SIGNING_IN, STATIC_INFO, LOGOUT_SENT].forEach((action) => store.dispatch(action));
+    store.dispatch({ type: 'POST_AUTH_LOGOUT_SUCCESS', data: true, message: '' });
+    store.dispatch({ type: 'SET_AUTH_STATE', data: { isSuccess_postAuthLogin: null } });
+    [...SIGNING_IN, STATIC_INFO].forEach((action) => store.dispatch(action));
+    await waitFor(() => expect(navigate).toHaveBeenCalledWith(Routes.AppStackScreen), {
+      timeout: 3000,
+    });
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+});

@@ -60,18 +60,23 @@ interface Watched {
   isSuccess_getInfoVersion: Flag;
   data_getInfoVersion: unknown;
   isSuccess_getInfoStatic: Flag;
+  /** A logout is under way. */
+  is_postAuthLogout: boolean;
+  isSuccess_postAuthLogin: Flag;
 }
 
 // A new record only when a field has changed, so the watcher sees the changes and nothing else.
 function watchedFields() {
   let last: Watched | null = null;
-  return ({ tCoreInfo, network }: RootState): Watched => {
+  return ({ tCoreInfo, network, tCoreAuth }: RootState): Watched => {
     const next: Watched = {
       isSuccess_getBaseUrl: tCoreInfo.isSuccess_getBaseUrl,
       isInternetReachable: network.isInternetReachable,
       isSuccess_getInfoVersion: tCoreInfo.isSuccess_getInfoVersion,
       data_getInfoVersion: tCoreInfo.data_getInfoVersion,
       isSuccess_getInfoStatic: tCoreInfo.isSuccess_getInfoStatic,
+      is_postAuthLogout: tCoreAuth.is_postAuthLogout,
+      isSuccess_postAuthLogin: tCoreAuth.isSuccess_postAuthLogin,
     };
     const same =
       last !== null && (Object.keys(next) as (keyof Watched)[]).every((k) => next[k] === last![k]);
@@ -132,6 +137,14 @@ export function createStartupChain({
   };
   const isSignedIn = () => store.getState().tCoreAuth.isSuccess_postAuthLogin === true;
 
+  // The static info is asked for by a session (a sign-in, a sign-up or a restored one) and its
+  // result leads that session on to the booking home. Sessions that ended since (a logout sent,
+  // the session cleared) are counted, so that neither the result nor the waits after it move a
+  // rider who has left: they stay on the phone-number screen.
+  let sessionsEnded = 0;
+  let staticAskedAfter = 0;
+  const staticSessionGoesOn = () => staticAskedAfter === sessionsEnded;
+
   const onGetInfoVersion = () => void TCoreInfoActions.getInfoVersion({ dispatch });
 
   async function getDevMode(): Promise<void> {
@@ -154,8 +167,13 @@ export function createStartupChain({
     AlertHelper.show({ type: AlertType.error, message: languages()[key] });
   }
 
-  async function checkPermissions(then: () => void): Promise<void> {
-    switch (await checkLocationPermission('whenInUse')) {
+  async function checkPermissions(
+    then: () => void,
+    stillWanted: () => boolean = () => true,
+  ): Promise<void> {
+    const answer = await checkLocationPermission('whenInUse');
+    if (!stillWanted()) return;
+    switch (answer) {
       case 'unavailable':
         alertNoLocationOnDevice();
         return;
@@ -171,14 +189,19 @@ export function createStartupChain({
     }
   }
 
-  function navigateToAppStackScreen(): void {
+  function navigateToAppStackScreen(stillWanted: () => boolean = () => true): void {
+    if (!stillWanted()) return;
     void TCorePlaceActions.getPlace({ dispatch });
     AppActions.getCurrentLocation({ dispatch });
-    later(NAVIGATE_WAIT, () => navigate(Routes.AppStackScreen));
+    later(NAVIGATE_WAIT, () => {
+      if (stillWanted()) navigate(Routes.AppStackScreen);
+    });
   }
 
-  function navigateToAuthStackScreen(): void {
-    later(NAVIGATE_WAIT, () => navigate(Routes.AuthStackScreen));
+  function navigateToAuthStackScreen(stillWanted: () => boolean = () => true): void {
+    later(NAVIGATE_WAIT, () => {
+      if (stillWanted()) navigate(Routes.AuthStackScreen);
+    });
   }
 
   function continueAfterVersion(): void {
@@ -186,7 +209,7 @@ export function createStartupChain({
       void TCoreInfoActions.getInfoStatic({ dispatch });
       void TCoreInfoActions.getInfoRegions({ dispatch });
     } else {
-      void checkPermissions(navigateToAuthStackScreen);
+      void checkPermissions(() => navigateToAuthStackScreen());
     }
   }
 
@@ -227,14 +250,28 @@ export function createStartupChain({
 
   function onStaticInfo(result: Flag): void {
     TovraTripStateActions.clearDataTovraTrip({ dispatch });
+    if (result === null) {
+      staticAskedAfter = sessionsEnded;
+      return;
+    }
+    // The reply of a session that has ended since it was asked for: the rider stays.
+    if (!staticSessionGoesOn()) return;
+    const session = sessionsEnded;
+    const goesOn = () => session === sessionsEnded;
     if (result === true) {
       onLeaving();
       void TCoreHistoryActions.getHistory({ dispatch, page: 0 });
-      void checkPermissions(() => later(PERMISSION_WAIT, navigateToAppStackScreen));
+      void checkPermissions(
+        () => later(PERMISSION_WAIT, () => navigateToAppStackScreen(goesOn)),
+        goesOn,
+      );
     } else if (result === false) {
       onLeaving();
-      void checkPermissions(() => later(PERMISSION_WAIT, navigateToAuthStackScreen));
-    } else if (result === undefined) {
+      void checkPermissions(
+        () => later(PERMISSION_WAIT, () => navigateToAuthStackScreen(goesOn)),
+        goesOn,
+      );
+    } else {
       alertUnableToConnect();
     }
   }
@@ -242,6 +279,10 @@ export function createStartupChain({
   // Every dispatched change counts, the pending value between two results included.
   function onChange(next: Watched, previous: Watched): void {
     const changed = (field: keyof Watched) => next[field] !== previous[field];
+    const logoutSent = changed('is_postAuthLogout') && next.is_postAuthLogout === true;
+    const sessionCleared =
+      changed('isSuccess_postAuthLogin') && next.isSuccess_postAuthLogin === null;
+    if (logoutSent || sessionCleared) sessionsEnded += 1;
     if (changed('isSuccess_getBaseUrl') && next.isSuccess_getBaseUrl === true) {
       if (PlatformOS.isIOS) onGetInfoVersion();
       else void checkEnableGPSAndroid();

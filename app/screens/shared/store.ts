@@ -1,10 +1,10 @@
 import type { Store } from 'redux';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 
 import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch, StoreAction } from '../../state/types';
+import type { StoreAction } from '../../state/types';
 
-/** The screens' typed views of the store of the provider. */
-export const useAppSelector = useSelector.withTypes<RootState>();
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+// The typed hooks live in `app/state/hooks`; these names stay until the screens import them
+// from there.
+export { useAppDispatch, useAppSelector } from '../../state/hooks';
 export const useAppStore = useStore.withTypes<Store<RootState, StoreAction>>();

@@ -188,8 +188,10 @@ describe('the account operations', () => {
     ['postAuthRegister', () => signUp(SEED.unknownPhone),
       { body: { phoneNumber: SEED.unknownPhone, password: 'Moi@2024', fullName: 'Trần Thị Mai',
         email: 'mai@example.invalid', verifyId: '', otpKey: `otp-${SEED.unknownPhone}`, otpType: 'tovra' } },
-      { isSuccess_postAuthRegister: true,
-        data_postAuthRegister: { customer: { fullName: 'Trần Thị Mai', phoneNumber: SEED.unknownPhone } } }],
+      // The new rider is signed in as by a sign-in: the drawer and the account read these.
+      { isSuccess_postAuthRegister: true, isSuccess_postAuthLogin: true,
+        data_postAuthRegister: { customer: { fullName: 'Trần Thị Mai', phoneNumber: SEED.unknownPhone } },
+        data_postAuthLogin: { customer: { fullName: 'Trần Thị Mai', phoneNumber: SEED.unknownPhone } } }],
     ['postAuthLogout', () => TCoreAuthActions.postAuthLogout({ dispatch }),
       { body: {} },
       { isSuccess_postAuthLogout: true, data_postAuthLogout: true, message_postAuthLogout: 'Đăng xuất thành công' }],
@@ -412,27 +414,37 @@ describe('signing out', () => {
     });
   });
 
-  it('does not sign the rider back in when the app restarts after a logout', async () => {
-    await AsyncStorage.clear();
-    const restart = async () => {
-      const app = createAppStore({ usePersist: true, storage: AsyncStorage });
-      await restored(app.persistor!);
-      return app;
-    };
-    const first = await restart();
-    store = first.store;
-    StoreRef.set(store);
+  it.each([
+    ['a sign-in', signIn, SEED.riderName],
+    ['a sign-up', () => signUp(SEED.unknownPhone), 'Trần Thị Mai'],
+  ])(
+    'after %s a restart keeps the rider signed in; after a logout it does not',
+    async (_how, start, name) => {
+      await AsyncStorage.clear();
+      const restart = async () => {
+        const app = createAppStore({ usePersist: true, storage: AsyncStorage });
+        await restored(app.persistor!);
+        return app;
+      };
+      const first = await restart();
+      store = first.store;
+      StoreRef.set(store);
 
-    await signIn();
-    await first.persistor!.flush();
-    expect((await restart()).store.getState().tCoreAuth.isSuccess_postAuthLogin).toBe(true);
+      await start();
+      await first.persistor!.flush();
+      expect((await restart()).store.getState().tCoreAuth).toMatchObject({
+        isSuccess_postAuthLogin: true,
+        data_postAuthLogin: { customer: { fullName: name } },
+      });
+      expect(storedToken()).toMatch(/^fake-session-/);
 
-    await TCoreAuthActions.postAuthLogout({ dispatch });
-    await first.persistor!.flush();
-    const after = (await restart()).store.getState().tCoreAuth;
-    expect(after).toMatchObject({ isSuccess_postAuthLogin: null, data_postAuthLogin: {} });
-    expect(storedToken()).toBeNull();
-  });
+      await TCoreAuthActions.postAuthLogout({ dispatch });
+      await first.persistor!.flush();
+      const after = (await restart()).store.getState().tCoreAuth;
+      expect(after).toMatchObject({ isSuccess_postAuthLogin: null, data_postAuthLogin: {} });
+      expect(storedToken()).toBeNull();
+    },
+  );
 });
 
 describe('the token refresh', () => {

@@ -105,6 +105,13 @@ const profileMerge = (state: TCoreAuthState, action: StoreAction) => {
 const avatarMerge = (state: TCoreAuthState, action: StoreAction) =>
   mergeCustomer(state, isRecord(action.data) ? action.data : {});
 
+// A sign-up signs the new rider in: the drawer, the account and the next start read the
+// session from the sign-in's fields.
+const signedUp = (_state: TCoreAuthState, action: StoreAction): Partial<TCoreAuthState> => ({
+  data_postAuthLogin: isRecord(action.data) ? (action.data as LoginData) : {},
+  isSuccess_postAuthLogin: true,
+});
+
 const ops = [
   {
     name: 'getAuthCheck',
@@ -127,7 +134,7 @@ const ops = [
     name: 'postAuthRegister',
     prefix: 'POST_AUTH_REGISTER',
     flag: true,
-    also: { PENDING: pendingFalse('postAuthRegister') },
+    also: { PENDING: pendingFalse('postAuthRegister'), SUCCESS: signedUp },
   },
   {
     name: 'postAuthLogout',

@@ -29,6 +29,13 @@ function takeOtpKey(world: FakeWorld, key: unknown, phoneNumber: unknown): boole
   return true;
 }
 
+// The registration names the device it comes from, as the real service requires.
+const hasOsVersion = (deviceInfo: unknown) =>
+  typeof deviceInfo === 'object' &&
+  deviceInfo !== null &&
+  typeof (deviceInfo as { osVersion?: unknown }).osVersion === 'string' &&
+  (deviceInfo as { osVersion: string }).osVersion !== '';
+
 export const authRoutes: Route[] = [
   {
     // 0: a signed-up number (sign in), 301: a new number (sign up), 302: a refused number.
@@ -65,6 +72,7 @@ export const authRoutes: Route[] = [
       const body = bodyOf(req);
       if (!isSignedLogin(body)) return invalidSignature();
       const phone = body.phoneNumber as string;
+      if (!hasOsVersion(body.deviceInfo)) return fail(148, 'Invalid data: deviceInfo.osVersion');
       if (world.riders.has(phone)) return fail(148, 'Số điện thoại đã được đăng ký');
       if (!takeOtpKey(world, body.otpKey, phone)) return fail(140, 'Mã xác thực không hợp lệ');
       if (typeof body.password !== 'string' || body.password === '') {

@@ -5,7 +5,8 @@ import { BASE_URL, Constants, MMKVKeys, type AppModeValue } from '../config';
 import { getStoredText, MMKVManager } from '../platform/storage/MMKVManager';
 import { createAppStore } from './store';
 import { TCoreInfoActions } from './session/tCoreInfo';
-import { useStoreWatch, watchStore } from './watch';
+import { useScreenScope, useStoreWatch, watchStore } from './hooks';
+import type { ScreenScope } from './policy';
 
 const newStore = () => createAppStore({ usePersist: false }).store;
 const baseUrlFlag = (state: ReturnType<ReturnType<typeof newStore>['getState']>) =>
@@ -45,6 +46,24 @@ describe('watching the store', () => {
       [true, null],
       [null, true],
     ]);
+  });
+});
+
+describe("a screen's request scope", () => {
+  it('keeps one scope while mounted and supersedes its calls once unmounted', async () => {
+    const scopes: ScreenScope[] = [];
+    function Screen() {
+      scopes.push(useScreenScope());
+      return null;
+    }
+    const screen = render(<Screen />);
+    screen.rerender(<Screen />);
+    let answer!: (value: string) => void;
+    const outcome = scopes[0].run('code', 'latest', () => new Promise((r) => (answer = r)));
+    screen.unmount();
+    answer('sent');
+    expect(scopes[1]).toBe(scopes[0]);
+    expect(await outcome).toEqual({ kind: 'superseded', by: 'screen' });
   });
 });
 

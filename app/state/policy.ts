@@ -1,0 +1,223 @@
+import { StoreRef } from '../helpers/storeRef';
+import { hasId, sameId } from './types';
+
+// One rule for late and repeated replies. A request says where it is defined how its calls
+// relate to one another (its policy) and what it belongs to (its scope); the runner asks the
+// request's lane, before anything of an outcome is applied, whether the outcome still counts.
+
+/**
+ * - `latest`: only the latest call counts; an earlier one that returns later is superseded.
+ * - `exclusive`: one call at a time; a call while one runs is dropped before it starts.
+ * - `parallel`: calls run side by side and each outcome counts.
+ */
+export type RequestPolicy = 'latest' | 'exclusive' | 'parallel';
+
+/**
+ * - `app`: belongs to the run of the app; nothing but the policy supersedes it.
+ * - `session`: belongs to the session it was sent in; a sign-in, a sign-out or an expiry
+ *   ends that session and supersedes its outcomes.
+ * - `trip`: belongs to the trip it names; once the booking has moved on to another trip, or
+ *   left it, the outcome is superseded.
+ */
+export type RequestScope = 'app' | 'session' | 'trip';
+
+export interface RequestDeclaration {
+  readonly policy?: RequestPolicy;
+  readonly scope?: RequestScope;
+}
+
+/** Why an outcome no longer counts. */
+export type SupersededBy = 'newer' | 'busy' | 'cancelled' | 'session' | 'trip' | 'screen';
+
+/** The outcome of a call that no longer counts: nothing of it is applied. */
+export interface Superseded {
+  kind: 'superseded';
+  by: SupersededBy;
+}
+
+export const superseded = (by: SupersededBy): Superseded => ({ kind: 'superseded', by });
+
+/** A call's result while it still counts, or why it no longer does. */
+export type Guarded<T> = { kind: 'current'; value: T } | Superseded;
+
+// ---- What the scopes follow ----
+
+let sessionNumber = 0;
+
+/** The session of this run: it moves on each time a session begins or ends. */
+export const sessionScope = {
+  current: (): number => sessionNumber,
+  /** Called by the store for each action that begins or ends a session, before reducers run. */
+  next(): void {
+    sessionNumber += 1;
+  },
+};
+
+type TripId = string | number;
+
+/** The booking's current trip; null while there is no store or no trip. */
+function bookedTrip(): TripId | null {
+  return StoreRef.get()?.getState().tovraTripState.tripId ?? null;
+}
+
+// ---- Lanes ----
+
+export interface RunContext {
+  /** The trip the call belongs to (trip scope); a call without one belongs to no trip. */
+  tripId?: TripId | null;
+}
+
+/** One call under way in a lane. */
+export interface Ticket {
+  /** Why the call's outcome no longer counts, or null while it does. */
+  supersededBy(): SupersededBy | null;
+  /** The call has settled: an exclusive lane takes the next call. */
+  end(): void;
+}
+
+/** The calls of one request, kept apart by its declaration. */
+export class RequestLane {
+  readonly policy: RequestPolicy;
+  readonly scope: RequestScope;
+  private generation = 0;
+  private running = 0;
+
+  constructor({ policy = 'parallel', scope = 'app' }: RequestDeclaration = {}) {
+    this.policy = policy;
+    this.scope = scope;
+  }
+
+  /** Whether a call is under way. */
+  get busy(): boolean {
+    return this.running > 0;
+  }
+
+  /** Starts a call, or gives null when the lane is exclusive and a call runs. */
+  begin(context: RunContext = {}, extra?: () => SupersededBy | null): Ticket | null {
+    if (this.policy === 'exclusive' && this.running > 0) return null;
+    if (this.policy === 'latest') this.generation += 1;
+    const generation = this.generation;
+    const session = sessionScope.current();
+    const asked = context.tripId;
+    const bookedWhenAsked = bookedTrip();
+    this.running += 1;
+    let ended = false;
+    return {
+      supersededBy: () => {
+        if (generation !== this.generation) return this.policy === 'latest' ? 'newer' : 'cancelled';
+        if (this.scope === 'session' && session !== sessionScope.current()) return 'session';
+        if (this.scope === 'trip' && hasId(asked)) {
+          // The booking still on the trip asked for, or not moved since: the outcome is its.
+          const now = bookedTrip();
+          if (!sameId(now, asked) && !sameId(now, bookedWhenAsked)) return 'trip';
+        }
+        return extra?.() ?? null;
+      },
+      end: () => {
+        if (ended) return;
+        ended = true;
+        this.running -= 1;
+      },
+    };
+  }
+
+  /** Supersedes every call under way (a flow that has moved past them). */
+  supersede(): void {
+    this.generation += 1;
+  }
+
+  /**
+   * Runs `call` in this lane. Settles with its value while it still counts, else with why not;
+   * an exclusive lane that is busy settles at once with `busy`, without calling.
+   */
+  async run<T>(call: () => Promise<T>, context?: RunContext): Promise<Guarded<T>> {
+    return guardedRun(this.begin(context), call);
+  }
+}
+
+async function guardedRun<T>(ticket: Ticket | null, call: () => Promise<T>): Promise<Guarded<T>> {
+  if (!ticket) return superseded('busy');
+  try {
+    const value = await call();
+    const by = ticket.supersededBy();
+    return by ? superseded(by) : { kind: 'current', value };
+  } finally {
+    ticket.end();
+  }
+}
+
+/** A lane of its own for a request that is no store operation (one declared in a module). */
+export const requestLane = (declaration?: RequestDeclaration) => new RequestLane(declaration);
+
+const operationLanes = new Map<string, RequestLane>();
+
+/** The lane of a store operation, by its action-type prefix: one per operation. */
+export function laneOf(op: RequestDeclaration & { readonly prefix: string }): RequestLane {
+  let lane = operationLanes.get(op.prefix);
+  if (!lane) {
+    lane = new RequestLane(op);
+    operationLanes.set(op.prefix, lane);
+  }
+  return lane;
+}
+
+// ---- The screen scope ----
+
+/**
+ * The calls a screen (or the controller of its flow) makes for itself: once the screen has
+ * gone, or the flow has moved on, their outcomes are superseded. Each named lane has its own
+ * policy, given by the first call that names it.
+ */
+export class ScreenScope {
+  private open = true;
+  private generation = 0;
+  private lanes = new Map<string, RequestLane>();
+
+  /** Whether the screen is still there. */
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /** The screen is (again) shown; calls made from now on count. */
+  reopen(): void {
+    this.open = true;
+  }
+
+  /** The screen has gone: every call under way is superseded, and later calls too. */
+  end(): void {
+    this.open = false;
+    this.generation += 1;
+  }
+
+  /** Supersedes the calls under way in the lane `name` (the flow has moved past them). */
+  supersede(name: string): void {
+    this.lanes.get(name)?.supersede();
+  }
+
+  /** Whether a call of the lane `name` is under way. */
+  isBusy(name: string): boolean {
+    return this.lanes.get(name)?.busy ?? false;
+  }
+
+  /** Runs `call` in the lane `name` of this screen. */
+  run<T>(
+    name: string,
+    policy: RequestPolicy,
+    call: () => Promise<T>,
+    context?: RunContext,
+  ): Promise<Guarded<T>> {
+    let lane = this.lanes.get(name);
+    if (!lane) {
+      lane = new RequestLane({ policy });
+      this.lanes.set(name, lane);
+    }
+    if (!this.open) return Promise.resolve(superseded('screen'));
+    const generation = this.generation;
+    const ticket = lane.begin(context, () =>
+      this.open && generation === this.generation ? null : 'screen',
+    );
+    return guardedRun(ticket, call);
+  }
+}
+
+export const createScreenScope = () => new ScreenScope();
