@@ -1,7 +1,6 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { Routes } from '../config';
 import { emulatePlatform } from '../config/platform.testing';
@@ -13,6 +12,7 @@ import { NavigationService, type RouteWithoutParams } from '../platform/Navigati
 import { permissions } from '../platform/system/permissions';
 import { createAppStore, type AppStore } from '../state/store';
 import { AppNavigationContainer } from './AppNavigationContainer';
+import { StoreProvider } from '../state/StoreProvider';
 
 // The loading screen's own chain is tested beside it; here it stays still.
 jest.mock('../screens/loading/LoadingScreen', () => ({ LoadingScreen: () => null }));
@@ -30,9 +30,9 @@ function mountTree() {
   store = createAppStore({ usePersist: false }).store;
   StoreRef.set(store);
   render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <AppNavigationContainer />
-    </Provider>,
+    </StoreProvider>,
   );
 }
 

@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/drawer';
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AssetRegistry } from '../assets';
 import { Image } from '../components';
@@ -15,6 +14,7 @@ import { isURL, paddingTopScreen } from '../helpers';
 import { languages } from '../lang';
 import { NO_PROFILE, selectCustomer, useLogout } from '../screens/shared';
 import type { RouteWithoutParams } from '../platform/NavigationService';
+import { useAppSelector } from '../state/hooks';
 import type { CustomerRecord } from '../state/session/tCoreAuth';
 import { appNavigationOf } from './useAppNavigation';
 
@@ -56,7 +56,7 @@ function ProfileHeader({ customer, onPress }: { customer: CustomerRecord; onPres
 export function DrawerMenu({ navigation: drawer, state }: DrawerContentComponentProps) {
   // The drawer's own navigation, so that its entries switch between the drawer's routes.
   const navigation = useMemo(() => appNavigationOf(drawer), [drawer]);
-  const stored = useSelector(selectCustomer);
+  const stored = useAppSelector(selectCustomer);
   // A sign-in without a profile still shows the header, with the logo; a null one hides it.
   const customer = stored === null ? null : (stored ?? NO_PROFILE);
   const onLogOut = useLogout(navigation);

@@ -21,14 +21,8 @@ import { languages } from '../../lang';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { RouteWithoutParams } from '../../platform/NavigationService';
 import { DevModeActions } from '../../state';
-import {
-  NO_PROFILE,
-  selectCustomer,
-  useAppDispatch,
-  useAppSelector,
-  useBackKey,
-  useLogout,
-} from '../shared';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { NO_PROFILE, selectCustomer, useBackKey, useLogout } from '../shared';
 
 type Texts = ReturnType<typeof languages>;
 type RowType = 'cell' | 'spacer' | 'DevModeOnly' | 'HotFix' | 'button';

@@ -28,8 +28,8 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { AnimationView } from '../../platform/media/lottie';
 import { TCoreAuthActions } from '../../state';
 import { isRecord } from '../../state/types';
-import { useStoreWatch } from '../../state/watch';
-import { selectCustomer, useAppDispatch, useAppSelector, useAppStore, useBackKey } from '../shared';
+import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { selectCustomer, useBackKey } from '../shared';
 import { formStyles } from './formStyles';
 
 const SAMPLE_NAME = 'Nguyễn Văn A';
@@ -39,14 +39,14 @@ const SAMPLE_EMAIL = 'email@example.com';
 export function EditProfileScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const read = useStoreReader();
   const isUpdating = useAppSelector((state) => state.tCoreAuth.is_postAuthInfo);
   const isUploading = useAppSelector((state) => state.tCoreAuth.is_postAuthInfoAvatar);
 
   // What the profile held when the screen opened: the placeholders, and what an untouched
   // field sends.
   const [current] = useState(() => {
-    const customer = selectCustomer(store.getState());
+    const customer = read(selectCustomer);
     return {
       found: isRecord(customer),
       avatar: textOf(customer?.avatar),
@@ -93,7 +93,7 @@ export function EditProfileScreen() {
     });
   const update = () => {
     // One change at a time: a second tap while it is sent does nothing.
-    if (store.getState().tCoreAuth.is_postAuthInfo) return;
+    if (read((state) => state.tCoreAuth.is_postAuthInfo)) return;
     void TCoreAuthActions.postAuthInfo({
       dispatch,
       full_name: fullName || current.fullName,

@@ -8,10 +8,8 @@ import { languages } from '../../lang';
 import type { AppScreenProps } from '../../navigation/routeParams';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { TCoreAuthActions } from '../../state';
-import { useAppStore } from '../shared';
-import { useStoreWatch } from '../../state/watch';
+import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
-import { useAppDispatch, useAppSelector } from '../shared/store';
 import { useBackKey } from '../shared/useBackKey';
 
 type Field = 'newPassword' | 'reEnterNewPassword';
@@ -20,7 +18,7 @@ type Field = 'newPassword' | 'reEnterNewPassword';
 export function ResetPasswordScreen({ route }: AppScreenProps<'ResetPassword'>) {
   const texts = languages();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const read = useStoreReader();
   const navigation = useAppNavigation();
   const { otpKey, otpType } = route.params;
   const isResetting = useAppSelector((state) => state.tCoreAuth.is_postAuthResetPassword);
@@ -66,7 +64,7 @@ export function ResetPasswordScreen({ route }: AppScreenProps<'ResetPassword'>) 
       return;
     }
     setResetRequestSent(true);
-    const auth = store.getState().tCoreAuth;
+    const auth = read((state) => state.tCoreAuth);
     void TCoreAuthActions.postAuthResetPassword({
       dispatch,
       phoneNumber: auth.phoneNumber ?? '',

@@ -8,10 +8,8 @@ import { hapticFeedback, showAlertWarn, showDialog } from '../../helpers';
 import { languages } from '../../lang';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { AppActions, TCoreAuthActions, TCoreTripActions } from '../../state';
-import { useStoreWatch } from '../../state/watch';
-import { useAppStore } from '../shared';
+import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
-import { useAppDispatch, useAppSelector } from '../shared/store';
 import { useBackKey } from '../shared/useBackKey';
 
 const FOCUS_AFTER_MS = 1000;
@@ -21,7 +19,7 @@ const LEAVE_AFTER_MS = 500;
 export function SignInScreen() {
   const texts = languages();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const read = useStoreReader();
   const navigation = useAppNavigation();
   const isSigningIn = useAppSelector((state) => state.tCoreAuth.is_postAuthLogin);
 
@@ -60,7 +58,7 @@ export function SignInScreen() {
     },
   );
 
-  const phoneNumber = () => store.getState().tCoreAuth.phoneNumber ?? '';
+  const phoneNumber = () => read((state) => state.tCoreAuth.phoneNumber) ?? '';
 
   const onPressLogin = () => {
     if (password === '') {

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { Button, colors, FontWeight, Typography } from '../../components';
 import { Routes } from '../../config';
@@ -9,10 +8,8 @@ import { languages } from '../../lang';
 import type { AppScreenProps } from '../../navigation/routeParams';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { TCoreAuthActions } from '../../state';
-import type { RootState } from '../../state/rootReducer';
-import { useStoreWatch } from '../../state/watch';
+import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
-import { useAppDispatch, useAppSelector } from '../shared/store';
 import { useBackKey } from '../shared/useBackKey';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -23,7 +20,7 @@ const LEAVE_AFTER_MS = 300;
 export function SignUpScreen({ route }: AppScreenProps<'SignUp'>) {
   const texts = languages();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useStoreReader();
   const navigation = useAppNavigation();
   const { otpKey, otpType } = route.params;
   const isRegistering = useAppSelector((state) => state.tCoreAuth.is_postAuthRegister);
@@ -90,7 +87,7 @@ export function SignUpScreen({ route }: AppScreenProps<'SignUp'>) {
       showToastBottom(texts.reEnterPasswordsDoNotMatch);
       return;
     }
-    const auth = store.getState().tCoreAuth;
+    const auth = read((state) => state.tCoreAuth);
     void TCoreAuthActions.postAuthRegister({
       dispatch,
       phoneNumber: auth.phoneNumber ?? '',

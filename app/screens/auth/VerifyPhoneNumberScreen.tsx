@@ -2,7 +2,6 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AssetRegistry } from '../../assets';
 import { Button, colors, FontFamily, FontWeight, Image, Typography } from '../../components';
@@ -12,7 +11,7 @@ import { languages } from '../../lang';
 import type { OtpRouteParams } from '../../navigation/routeParams';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { OTPServices } from '../../services/otp';
-import type { RootState } from '../../state/rootReducer';
+import { useStoreReader } from '../../state/hooks';
 import { isRecord } from '../../state/types';
 import { AuthFrame, AuthHeader } from '../shared/AuthScreen';
 import { useBackKey } from '../shared/useBackKey';
@@ -34,8 +33,8 @@ const dataOf = (reply: { data?: unknown } | undefined) => (isRecord(reply?.data)
 export function VerifyPhoneNumberScreen() {
   const texts = languages();
   const navigation = useAppNavigation();
-  const store = useStore<RootState>();
-  const [phoneNumber] = useState(() => store.getState().tCoreAuth.phoneNumber ?? '');
+  const read = useStoreReader();
+  const [phoneNumber] = useState(() => read((state) => state.tCoreAuth.phoneNumber) ?? '');
 
   const [text, setText] = useState('');
   const [resendCounter, setResendCounter] = useState(getResendTime);
@@ -134,7 +133,7 @@ export function VerifyPhoneNumberScreen() {
       otpType: otpType.current,
     };
     const next: typeof Routes.SignUp | typeof Routes.ResetPassword =
-      store.getState().tCoreAuth.nextStep === Routes.ResetPassword
+      read((state) => state.tCoreAuth.nextStep) === Routes.ResetPassword
         ? Routes.ResetPassword
         : Routes.SignUp;
     navigation.navigate(next, params);

@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AssetRegistry } from '../../assets';
 import { Button, colors, FontWeight, Image, Typography } from '../../components';
@@ -35,11 +34,9 @@ import type { TextKey } from '../../lang/strings';
 import { backKey } from '../../platform/system/backKey';
 import { restartApp } from '../../platform/system/restart';
 import { DevModeActions, TCoreAuthActions } from '../../state';
-import type { RootState } from '../../state/rootReducer';
 import { isRecord } from '../../state/types';
-import { useStoreWatch } from '../../state/watch';
+import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
 import { AuthFrame, FormInput, FormScroll } from '../shared/AuthScreen';
-import { useAppDispatch, useAppSelector } from '../shared/store';
 import { useBackKey } from '../shared/useBackKey';
 
 /** The running mode after the developer switch, and the title of its alert. */
@@ -87,7 +84,7 @@ function testPhoneNumber(): string | undefined {
 export function WalkthroughScreen() {
   const texts = languages();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
+  const read = useStoreReader();
   const navigation = useAppNavigation();
   const isChecking = useAppSelector((state) => state.tCoreAuth.is_getAuthCheck);
 
@@ -137,7 +134,11 @@ export function WalkthroughScreen() {
         });
         navigation.navigate(Routes.VerifyPhoneNumber);
       } else if (code === 302) {
-        showAlertError(t.failed, store.getState().tCoreAuth.message_getAuthCheck, 3000);
+        showAlertError(
+          t.failed,
+          read((state) => state.tCoreAuth.message_getAuthCheck),
+          3000,
+        );
       } else if (code === undefined) {
         showAlertError(t.failed, t.serverResponseIsUndefined, 3000);
       }

@@ -11,13 +11,13 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Alert, Text, type AlertButton, type AlertOptions } from 'react-native';
-import { Provider } from 'react-redux';
 
-import * as ToastRoot from '../../components/hosts/ToastRoot';
+import * as toastQueue from '../../helpers/toastQueue';
 import { backKey } from '../../platform/system/backKey';
 import { Routes, type RouteName } from '../../config';
 import type { AppScreenProps } from '../../navigation/routeParams';
 import type { AppStore } from '../../state/store';
+import { StoreProvider } from '../../state/StoreProvider';
 
 // Renders sign-in screens the way the app holds them: a root stack whose sign-in entry is a
 // stack of the sign-in routes, so that going back, returning to a route and replacing the
@@ -81,14 +81,14 @@ export function renderAuthStack(
     </Auth.Navigator>
   );
   const view = render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <NavigationContainer ref={ref} initialState={initialState}>
         <Root.Navigator screenOptions={NO_HEADER}>
           <Root.Screen name={Routes.AuthStackScreen} component={AuthStack} />
           <Root.Screen name={Routes.AppStackScreen} component={Stub} />
         </Root.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   return {
     view,
@@ -111,7 +111,7 @@ export function renderAuthStack(
 
 /** Records toasts instead of drawing them: [text, position]. */
 export function recordToasts() {
-  const spy = jest.spyOn(ToastRoot, 'addToast').mockImplementation(() => undefined);
+  const spy = jest.spyOn(toastQueue, 'addToast').mockImplementation(() => undefined);
   return () => spy.mock.calls.map(([text, position]) => [text, position] as const);
 }
 

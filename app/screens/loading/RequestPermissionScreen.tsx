@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AssetRegistry, type AssetHandle } from '../../assets';
 import { Button } from '../../components/Button';
@@ -20,7 +19,7 @@ import { backKey } from '../../platform/system/backKey';
 import { showDialog } from '../../platform/system/dialog';
 import { PermissionIds, permissions } from '../../platform/system/permissions';
 import type { RootState } from '../../state/rootReducer';
-import { useStoreWatch } from '../../state/watch';
+import { useStoreReader, useStoreWatch } from '../../state/hooks';
 
 interface PermissionItem {
   id: number;
@@ -104,14 +103,14 @@ const selectForeground = (state: RootState) => state.appState.appState;
  * when it comes back to the foreground from the system's dialog or settings.
  */
 export function RequestPermissionScreen() {
-  const store = useStore<RootState>();
+  const read = useStoreReader();
   const { navigate } = useAppNavigation();
   const [current, setCurrent] = useState<PermissionItem | null>(null);
 
   const nextScreen = useCallback(() => {
-    const signedIn = store.getState().tCoreAuth.isSuccess_postAuthLogin === true;
+    const signedIn = read((state) => state.tCoreAuth.isSuccess_postAuthLogin) === true;
     navigate(signedIn ? Routes.AppStackScreen : Routes.AuthStackScreen);
-  }, [store, navigate]);
+  }, [read, navigate]);
 
   // The back key asks before leaving the app, while this screen is shown.
   useFocusEffect(useCallback(() => backKey.subscribe(confirmExit), []));

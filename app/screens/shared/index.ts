@@ -3,7 +3,6 @@
 // only through here.
 export { AuthFrame, AuthHeader, FormInput, FormScroll, type FormInputProps } from './AuthScreen';
 export { NO_PROFILE, selectCustomer } from './profile';
-export { useAppDispatch, useAppSelector, useAppStore } from './store';
 export { useBackKey } from './useBackKey';
 export { useDebounce } from './useDebounce';
 export { useDeleteAccount } from './useDeleteAccount';

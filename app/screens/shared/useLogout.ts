@@ -1,14 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import { Routes } from '../../config';
 import { showAlertSuccess, showAlertWarn, vibration } from '../../helpers';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { firebase } from '../../platform/messaging/firebase';
 import { TCoreAuthActions } from '../../state';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/types';
-import { useStoreWatch } from '../../state/watch';
+import { useAppDispatch, useStoreReader, useStoreWatch } from '../../state/hooks';
 
 /**
  * The logout of the drawer and the account screen. Whenever the logout's outcome flag moves,
@@ -17,8 +14,8 @@ import { useStoreWatch } from '../../state/watch';
  * that logs out.
  */
 export function useLogout(navigation: AppNavigation): () => Promise<void> {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const read = useStoreReader();
   const mounted = useRef(false);
   const left = useRef(false);
   useEffect(() => {
@@ -38,7 +35,7 @@ export function useLogout(navigation: AppNavigation): () => Promise<void> {
     (state) => state.tCoreAuth.isSuccess_postAuthLogout,
     (flag) => {
       if (left.current) return;
-      const message = store.getState().tCoreAuth.message_postAuthLogout;
+      const message = read((state) => state.tCoreAuth.message_postAuthLogout);
       if (flag === true) showAlertSuccess(message);
       else showAlertWarn(message);
       leave();

@@ -1,20 +1,18 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppModes, colors, FontFamily, FontWeight } from '../../config';
 import { getEnvColor, getEnvName } from '../../helpers/layout';
-import { StoreRef } from '../../helpers/storeRef';
+import { useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/rootReducer';
 
-const subscribe = (listener: () => void) =>
-  StoreRef.get()?.subscribe(listener) ?? (() => undefined);
-const readDevMode = () => StoreRef.get()?.getState().devMode ?? null;
+const selectDevMode = (state: RootState) => state.devMode;
 
 /**
  * A band across the top-right corner, above every screen, naming the environment while the app
  * does not run in production. Touches pass through it.
  */
 export function EnvRibbon() {
-  const devMode = useSyncExternalStore(subscribe, readDevMode);
+  const devMode = useAppSelector(selectDevMode);
   if (!devMode || devMode.env === AppModes.prod || !devMode.isShowDevModeView) return null;
   return (
     <View
