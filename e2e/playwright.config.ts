@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from '../scripts/lib';
+import { chromiumFlags, findChromium } from '../scripts/chromium';
 import { webUrl } from './settings';
 
 export default defineConfig({
@@ -20,15 +20,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'vi-VN',
     launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: findChromium().path,
+      args: chromiumFlags,
     },
     trace: 'retain-on-failure',
   },

@@ -1,5 +1,5 @@
-import { execSync, spawn } from 'node:child_process';
-import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import { testBuildEnv } from '../e2e/settings';
@@ -41,20 +41,4 @@ export function buildWeb(extraEnv: Record<string, string> = {}): Promise<number>
     EXPO_NO_TELEMETRY: '1',
     ...extraEnv,
   });
-}
-
-/** The Chromium found on PATH (or CHROMIUM_PATH); never a downloaded browser. */
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }

@@ -5,7 +5,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { serveTestStack } from '../e2e/test-stack';
-import { buildWeb, findChromium } from './lib';
+import { chromiumFlags, findChromium } from './chromium';
+import { buildWeb } from './lib';
 
 // Prints the web bundle's size and the median time of 5 cold loads, from navigation to the
 // first screen's text being visible.
@@ -37,10 +38,9 @@ async function main() {
   console.log(`web bundle: ${kB(raw)} as exported, ${kB(gz)} gzipped (${scripts.length} files)`);
 
   const stack = await serveTestStack('dist');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const found = findChromium();
+  console.log(`browser: Chromium at ${found.path} (${found.origin})`);
+  const browser = await chromium.launch({ executablePath: found.path, args: chromiumFlags });
   const times: number[] = [];
   try {
     for (let i = 0; i < LOADS; i++) {
