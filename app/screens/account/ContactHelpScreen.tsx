@@ -11,11 +11,12 @@ import {
   FREQUENTLY_QUESTION,
   HOTLINE,
 } from '../../config';
-import { callNumber, composeMail, openInBrowser, showDialog } from '../../helpers';
+import { callNumber, composeMail, openInBrowser } from '../../helpers';
 import { languages } from '../../lang';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useDeleteAccount } from '../shared';
 import { AccountHeader } from './AccountHeader';
+import { showDialog } from '../../platform/system/dialog';
 
 interface ContactRow {
   key: string;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, colors } from '../../components';
-import { Routes } from '../../config';
-import { showDialog, showToast } from '../../helpers';
+import { Button } from '../../components';
+import { Routes, colors } from '../../config';
+import { showToast } from '../../helpers';
 import { languages } from '../../lang';
 import type { AppScreenProps } from '../../navigation/routeParams';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -11,6 +11,7 @@ import { TCoreAuthActions } from '../../state';
 import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
 import { useBackKey } from '../shared/useBackKey';
+import { showDialog } from '../../platform/system/dialog';
 
 type Field = 'newPassword' | 'reEnterNewPassword';
 

@@ -2,15 +2,17 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AssetRegistry } from '../../assets';
-import { Button, colors, FontWeight, Image, Typography } from '../../components';
-import { Constants, PlatformOS, Routes } from '../../config';
-import { hapticFeedback, showAlertWarn, showDialog } from '../../helpers';
+import { Button, Image } from '../../components';
+import { Constants, PlatformOS, Routes, colors, FontWeight, Typography } from '../../config';
+import { showAlertWarn } from '../../helpers';
 import { languages } from '../../lang';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { AppActions, TCoreAuthActions, TCoreTripActions } from '../../state';
 import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
 import { useBackKey } from '../shared/useBackKey';
+import { hapticFeedback } from '../../platform/system/haptics';
+import { showDialog } from '../../platform/system/dialog';
 
 const FOCUS_AFTER_MS = 1000;
 const LEAVE_AFTER_MS = 500;

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, FontWeight, Typography } from '../../components';
-import { Routes } from '../../config';
+import { Button } from '../../components';
+import { Routes, colors, FontWeight, Typography } from '../../config';
 import { scrollEnabled as needsScroll, showToast, showToastBottom } from '../../helpers';
 import { languages } from '../../lang';
 import type { AppScreenProps } from '../../navigation/routeParams';

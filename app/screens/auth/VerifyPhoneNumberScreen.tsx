@@ -4,8 +4,18 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AssetRegistry } from '../../assets';
-import { Button, colors, FontFamily, FontWeight, Image, Typography } from '../../components';
-import { AppModes, Constants, OTP_TYPE, RESEND_EXTEND_TIME, Routes } from '../../config';
+import { Button, Image } from '../../components';
+import {
+  AppModes,
+  Constants,
+  OTP_TYPE,
+  RESEND_EXTEND_TIME,
+  Routes,
+  colors,
+  FontFamily,
+  FontWeight,
+  Typography,
+} from '../../config';
 import { showAlertError, showAlertSuccess, textOf } from '../../helpers';
 import { languages } from '../../lang';
 import type { OtpRouteParams } from '../../navigation/routeParams';

@@ -6,7 +6,6 @@ import { useFakeCore } from '../../../e2e/fake-core/jest';
 import { SEED } from '../../../e2e/fake-core/world';
 import { AppModes, Constants, type AppModeValue, type PhoneOS } from '../../config';
 import { emulatePlatform } from '../../config/platform.testing';
-import { getData } from '../../helpers';
 import { languages } from '../../lang';
 import { restartApp } from '../../platform/system/restart';
 import { TCoreAuthActions } from '../../state';
@@ -15,6 +14,7 @@ import { withTestStore } from '../../state/store.testing';
 import { StoreRef } from '../../helpers/storeRef';
 import { recordBackKey, recordDialogs, recordToasts, renderAuthStack } from './authStack.testing';
 import { WalkthroughScreen } from './WalkthroughScreen';
+import { getData } from '../../platform/storage/asyncStore';
 
 jest.mock('../../platform/system/restart', () => ({ restartApp: jest.fn() }));
 

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AssetRegistry } from '../../assets';
-import { Button, colors, FontWeight, Image, Typography } from '../../components';
+import { Button, Image } from '../../components';
 import {
   APP_NAME,
   AppModes,
@@ -12,21 +12,19 @@ import {
   PlatformOS,
   Routes,
   type AppModeValue,
+  colors,
+  FontWeight,
+  Typography,
 } from '../../config';
 import {
-  getData,
   getEnvName,
-  hapticFeedback,
   parsePhoneNumber,
   replaceAll,
   scale,
   showAlertError,
   showAlertSuccess,
   showAlertWarn,
-  showDialog,
-  showPrompt,
   showToast,
-  storeData,
 } from '../../helpers';
 import { languages } from '../../lang';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -38,6 +36,9 @@ import { isRecord } from '../../state/types';
 import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
 import { AuthFrame, FormInput, FormScroll } from '../shared/AuthScreen';
 import { useBackKey } from '../shared/useBackKey';
+import { getData, storeData } from '../../platform/storage/asyncStore';
+import { hapticFeedback } from '../../platform/system/haptics';
+import { showDialog, showPrompt } from '../../platform/system/dialog';
 
 /** The running mode after the developer switch, and the title of its alert. */
 const NEXT_MODE: Record<string, { mode: AppModeValue; title: TextKey }> = {

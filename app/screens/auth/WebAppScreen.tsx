@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, Typography } from '../../components';
-import { buildConfig } from '../../config';
+import { buildConfig, colors, Typography } from '../../config';
 import { isSecureWebAddress } from '../../helpers/webAddress';
 import { languages } from '../../lang';
 import { useAppNavigation } from '../../navigation/useAppNavigation';

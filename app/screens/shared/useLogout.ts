@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { Routes } from '../../config';
-import { showAlertSuccess, showAlertWarn, vibration } from '../../helpers';
+import { showAlertSuccess, showAlertWarn } from '../../helpers';
 import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { firebase } from '../../platform/messaging/firebase';
 import { TCoreAuthActions } from '../../state';
 import { useAppDispatch, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { vibration } from '../../platform/system/haptics';
 
 /**
  * The logout of the drawer and the account screen. Whenever the logout's outcome flag moves,
