@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { checkAccessibility } from './accessibility';
 import type { Envelope, FailureMode, FakeWorld, RecordedRequest } from './fake-core/types';
 import { SEED } from './fake-core/world';
 import { HOST, ports } from './settings';
@@ -50,16 +51,18 @@ export const test = base.extend<{ fakeCore: FakeCoreControls; autoShot: void }>(
     },
     { auto: true },
   ],
-  // A screenshot at the end of every test, named after it, for a person to look at.
+  // A screenshot at the end of every test, named after it, for a person to look at, and the
+  // accessibility check of the screen it ends on (not after a failure: that would hide it).
   autoShot: [
     async ({ page }, use, testInfo) => {
       await use();
       mkdirSync(shotDir, { recursive: true });
-      const name = testInfo.titlePath
-        .slice(1)
-        .join(' - ')
-        .replace(/[^\w.-]+/g, '_');
+      const title = testInfo.titlePath.slice(1).join(' - ');
+      const name = title.replace(/[^\w.-]+/g, '_');
       await page.screenshot({ path: join(shotDir, `${name}.png`) }).catch(() => undefined);
+      if (testInfo.status === testInfo.expectedStatus && !page.isClosed()) {
+        await checkAccessibility(page, title);
+      }
     },
     { auto: true },
   ],
@@ -146,10 +149,14 @@ export async function recordScreens(page: Page): Promise<() => Promise<string[]>
     page.evaluate(() => (window as unknown as { screensSeen: string[] }).screensSeen.slice());
 }
 
-/** Saves a named screenshot of the page beside the per-test ones, for a person to look at. */
+/**
+ * Saves a named screenshot of the page beside the per-test ones, for a person to look at, and
+ * checks the accessibility of the screen it shows.
+ */
 export async function saveShot(page: Page, name: string): Promise<void> {
   mkdirSync(shotDir, { recursive: true });
   await page.screenshot({ path: join(shotDir, `${name.replace(/[\\/:*?"<>|]+/g, '_')}.png`) });
+  await checkAccessibility(page, name);
 }
 
 // ---- The signed-in rider: home, drawer and sign-in again ----

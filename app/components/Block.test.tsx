@@ -82,6 +82,13 @@ describe('Image', () => {
     expect(view().priority).toBeUndefined();
   });
 
+  it('is skipped by screen readers without a label and tells its label with one', () => {
+    render(<Image source={AssetRegistry.icons.pickUp} />);
+    expect(view()).toMatchObject({ accessible: false, accessibilityLabel: '' });
+    screen.rerender(<Image source={AssetRegistry.icons.pickUp} accessibilityLabel="Tovra" />);
+    expect(view()).toMatchObject({ accessible: true, accessibilityLabel: 'Tovra' });
+  });
+
   it.each([
     ['contain', 'contain'],
     ['stretch', 'fill'],
@@ -105,6 +112,13 @@ describe('ImageRemote', () => {
     expect(
       within(screen.getByTestId('image-remote-thumb')).UNSAFE_queryAllByType(BlurView),
     ).toHaveLength(1);
+  });
+
+  it('tells its label once, by the full picture: the thumbnail under it stays silent', () => {
+    render(<ImageRemote source={url} accessibilityLabel="Avatar" />);
+    const [thumb, full] = screen.UNSAFE_getAllByType(CachedImage);
+    expect(thumb.props).toMatchObject({ accessible: false, accessibilityLabel: '' });
+    expect(full.props).toMatchObject({ accessible: true, accessibilityLabel: 'Avatar' });
   });
 
   it('shows the error layer after a failed load until a new load starts', () => {

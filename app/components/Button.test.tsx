@@ -79,6 +79,14 @@ describe('Icon', () => {
     const glyph = screen.UNSAFE_getByType(Family);
     expect(glyph.props).toMatchObject({ name, size: 18, style: { margin: 2 } });
   });
+
+  it('hides its glyph from screen readers unless it has a label, then is an image of it', async () => {
+    render(<Icon name="times" />);
+    await act(async () => undefined);
+    expect(screen.UNSAFE_getByType(FontAwesome5).props['aria-hidden']).toBe(true);
+    screen.rerender(<Icon name="times" accessibilityLabel="Close" />);
+    expect(screen.getByRole('img', { name: 'Close' })).toBeTruthy();
+  });
 });
 
 describe('Header', () => {

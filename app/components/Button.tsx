@@ -82,7 +82,10 @@ export function Button({
       >
         {title}
       </Text>
-      {loading ? <ActivityIndicator size="small" color={accent} style={styles.spinner} /> : null}
+      {/* The button itself tells readers that it is busy. */}
+      {loading ? (
+        <ActivityIndicator size="small" color={accent} style={styles.spinner} aria-hidden />
+      ) : null}
     </Touchable>
   );
 }

@@ -24,7 +24,6 @@ export function ContactRow({ item, onPress, style }: ContactRowProps) {
       disabled={!onPress}
       onPress={onPress}
       role={onPress ? 'button' : undefined}
-      aria-label={[name.trim(), phone].filter(Boolean).join(', ')}
       style={[styles.row, style]}
     >
       <Text style={styles.name}>{name}</Text>

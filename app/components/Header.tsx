@@ -70,7 +70,10 @@ function Slot({ onPress, label, style, render, testID }: SlotProps) {
   );
 }
 
-/** The title bar with a back control; the screen gives it its colour in `style`. */
+/**
+ * The title bar with a back control; the screen gives it its colour in `style`. Its title is
+ * the screen's first-level heading.
+ */
 export function Header({
   title = 'Title',
   subTitle = '',
@@ -115,6 +118,7 @@ export function Header({
           numberOfLines={1}
           ellipsizeMode="tail"
           role="heading"
+          aria-level={1}
           style={{ ...styles.title, fontFamily: FontFamily.default, ...styleTitle }}
         >
           {title}

@@ -35,15 +35,29 @@ export type IconLibrary =
   | 'Feather'
   | 'Fontisto';
 
-export interface IconProps extends Omit<GlyphProps, 'name' | 'style'> {
+export interface IconProps extends Omit<GlyphProps, 'name' | 'style' | 'accessibilityLabel'> {
   /** The icon font; any other name draws from FontAwesome5. */
   lib?: IconLibrary | string;
   name?: string;
   style?: StyleProp<TextStyle>;
+  /**
+   * What the glyph means, for a screen reader. Without it the glyph is decorative and hidden
+   * from readers: its letter of the icon font would be read out as a stray character.
+   */
+  accessibilityLabel?: string;
 }
 
 /** One glyph of an icon font. */
-export function Icon({ lib = 'FontAwesome5', name = '', style, ...rest }: IconProps) {
+export function Icon({
+  lib = 'FontAwesome5',
+  name = '',
+  style,
+  accessibilityLabel,
+  ...rest
+}: IconProps) {
   const Glyph = (Object.hasOwn(FAMILIES, lib) && FAMILIES[lib]) || FAMILIES.FontAwesome5;
-  return createElement(Glyph, { name, style: StyleSheet.flatten(style), ...rest });
+  const meaning = accessibilityLabel
+    ? { role: 'img' as const, 'aria-label': accessibilityLabel }
+    : { 'aria-hidden': true };
+  return createElement(Glyph, { name, style: StyleSheet.flatten(style), ...meaning, ...rest });
 }

@@ -9,16 +9,19 @@ import {
 
 import { BlurView, CachedImage, type CachedImageProps } from '../platform/media/visuals';
 import { Block } from './Block';
+import { pictureAccessibility } from './Image';
 import { propsEqual } from './propsEqual';
 
 const FADE_MS = 300;
 
 export interface ImageRemoteProps extends Omit<
   CachedImageProps,
-  'source' | 'style' | 'resizeMode'
+  'source' | 'style' | 'resizeMode' | 'alt' | 'accessible'
 > {
   /** Web address of the full picture. */
   source?: string;
+  /** What the picture shows, for a screen reader; without it the picture is decorative. */
+  accessibilityLabel?: string;
   /** Web address of a small picture shown blurred while the full one loads; `source` unless told. */
   sourceThumb?: string;
   resizeMode?: CachedImageProps['contentFit'];
@@ -55,6 +58,7 @@ function ImageRemoteView({
   containerStyle,
   childrenOnload,
   childrenError,
+  accessibilityLabel,
   ...rest
 }: ImageRemoteProps) {
   const [thumbLoaded, setThumbLoaded] = useState(false);
@@ -79,8 +83,10 @@ function ImageRemoteView({
         {childrenOnload}
       </Animated.View>
       <Animated.View testID="image-remote-thumb" style={[styles.layer, { opacity: thumbOpacity }]}>
+        {/* The same picture as the full one: readers hear it once, there. */}
         <CachedImage
           {...rest}
+          {...pictureAccessibility(undefined)}
           source={{ uri: sourceThumb }}
           contentFit={resizeMode}
           style={picture}
@@ -91,6 +97,7 @@ function ImageRemoteView({
       <Animated.View testID="image-remote-full" style={[styles.layer, { opacity: fullOpacity }]}>
         <CachedImage
           {...rest}
+          {...pictureAccessibility(accessibilityLabel)}
           source={{ uri: source }}
           contentFit={resizeMode}
           style={picture}

@@ -18,7 +18,7 @@ export interface THeaderProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A plain title row with an optional back control. */
+/** A plain title row with an optional back control; its title is the screen's heading. */
 export function THeader({ title, showBack = false, backIcon, onBack, style }: THeaderProps) {
   // The screen that holds the header; none outside a navigator.
   const navigation = useContext(NavigationContext);
@@ -38,7 +38,7 @@ export function THeader({ title, showBack = false, backIcon, onBack, style }: TH
         </Touchable>
       ) : null}
       <View style={styles.titleBox}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={1} style={styles.title}>
           {title}
         </Text>
       </View>

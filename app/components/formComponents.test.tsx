@@ -106,11 +106,11 @@ describe('ContactRow and ContactList', () => {
   it('lets list rows take taps even without onPress, a lone row not', () => {
     render(<ContactList contacts={contacts} />);
     expect(screen.getAllByRole('button')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Nguyen An, 0901' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Nguyen An/ }));
     screen.unmount();
     render(<ContactRow item={contacts[0]} />);
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByLabelText('Nguyen An, 0901')).toBeDisabled();
+    expect(screen.getByText('Nguyen An')).toBeDisabled();
   });
 
   it('calls onPress with the tapped contact', () => {

@@ -424,6 +424,8 @@ export const stringEn = {
   bookForAnotherRecently: 'Recently booked for others',
   customerInfo: 'Customer information',
   customerName: 'Customer name',
+  loading: 'Loading',
+  showPassword: 'Show password',
 };
 
 /** One display text per key, without placeholders. */

@@ -426,4 +426,6 @@ export const stringVi: StringTable & { delivery: string } = {
   bookForAnotherRecently: 'Đã đặt hộ gần đây',
   customerInfo: 'Thông tin khách hàng',
   customerName: 'Tên khách hàng',
+  loading: 'Đang tải',
+  showPassword: 'Hiện mật khẩu',
 };

@@ -77,9 +77,11 @@ export function DrawerMenu({ navigation: drawer, state }: DrawerContentComponent
             key={route}
             label={text[label]}
             focused={focused === route}
+            // The current entry shows by its band in a light shade of the primary colour; its
+            // label stays dark, which reads well on that band whatever the build's colour.
             activeTintColor={theme.primary}
             inactiveTintColor={theme.black1}
-            labelStyle={styles.label}
+            labelStyle={[styles.label, styles.entryLabel]}
             onPress={() => navigation.navigate(route)}
           />
         ))}
@@ -115,4 +117,5 @@ const styles = StyleSheet.create({
   },
   entries: { paddingTop: 8 },
   label: { fontFamily: FontFamily.default, fontSize: 17, lineHeight: 21 },
+  entryLabel: { color: colors().black1 },
 });

@@ -6,7 +6,9 @@ import { colors, Typography } from '../config';
 export function RoutePlaceholder({ route: { name } }: { route: { name: string } }) {
   return (
     <View style={styles.screen}>
-      <Text style={styles.name}>{name}</Text>
+      <Text style={styles.name} role="heading" aria-level={1}>
+        {name}
+      </Text>
     </View>
   );
 }

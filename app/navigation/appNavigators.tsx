@@ -62,12 +62,16 @@ export function DrawerStackContainer() {
 export const AppStackScreen = stackOf(
   Routes.AppStackScreen,
   {
-    [Routes.DrawerStackContainer]: { screen: DrawerStackContainer, gesture: true },
+    [Routes.DrawerStackContainer]: { screen: DrawerStackContainer, gesture: true, navigator: true },
     [Routes.Promotion]: appModalScreens.Promotion,
     [Routes.PromotionDetails]: appModalScreens.PromotionDetails,
     [Routes.Options]: appModalScreens.Options,
     [Routes.PaymentMethods]: appModalScreens.PaymentMethods,
-    [Routes.RatingDriverStackContainer]: { screen: RatingDriverStackContainer, gesture: false },
+    [Routes.RatingDriverStackContainer]: {
+      screen: RatingDriverStackContainer,
+      gesture: false,
+      navigator: true,
+    },
     [Routes.CancellationReasons]: appModalScreens.CancellationReasons,
   },
   Routes.DrawerStackContainer,

@@ -44,9 +44,13 @@ export function AppStackScreen() {
 export const RootStackContainer = stackOf(
   Routes.RootStackContainer,
   {
-    [Routes.LoadingStackContainer]: { screen: LoadingStackContainer, gesture: false },
-    [Routes.AuthStackScreen]: { screen: AuthStackScreen, gesture: false },
-    [Routes.AppStackScreen]: { screen: AppStackScreen, gesture: false },
+    [Routes.LoadingStackContainer]: {
+      screen: LoadingStackContainer,
+      gesture: false,
+      navigator: true,
+    },
+    [Routes.AuthStackScreen]: { screen: AuthStackScreen, gesture: false, navigator: true },
+    [Routes.AppStackScreen]: { screen: AppStackScreen, gesture: false, navigator: true },
   },
   Routes.LoadingStackContainer,
   singleEntryAboveLoading,

@@ -26,12 +26,14 @@ export type ScreenComponent<R extends RouteName = RouteName> = (
 /**
  * How a route is shown: `gesture` switches the back-swipe on; a modal slides up over the whole
  * screen (`fullScreenModal`) or within the screen that opens it, which stays drawn beneath
- * (`containedModal`); other routes are pushed.
+ * (`containedModal`); other routes are pushed. `navigator` marks a route that shows a
+ * navigator of its own screens rather than a screen.
  */
 export interface StackRoute<R extends RouteName = RouteName> {
   screen: ScreenComponent<R>;
   gesture: boolean;
   presentation?: 'fullScreenModal' | 'containedModal';
+  navigator?: true;
 }
 
 export type RouteTable = { [R in RouteName]?: StackRoute<R> };

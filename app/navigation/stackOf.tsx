@@ -1,4 +1,6 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteName } from '../config/routes';
 import { fromBottom } from '../helpers/transitions';
@@ -16,6 +18,17 @@ const PRESENTATIONS: Record<NonNullable<StackRoute['presentation']>, StackNaviga
   fullScreenModal: { presentation: 'modal', gestureDirection: 'vertical', ...slideUp },
   containedModal: { presentation: 'transparentModal', gestureDirection: 'vertical', ...slideUp },
 };
+
+type ScreenLayout = NonNullable<ComponentProps<typeof Stack.Screen>['layout']>;
+
+// Each screen is the main content of the page while it is shown (the stack hides the screens
+// below it from readers). A route that holds a navigator leaves the landmark to the screens
+// inside it, so that landmarks never nest.
+const mainLandmark: ScreenLayout = ({ children }) => (
+  <View role="main" style={styles.fill}>
+    {children}
+  </View>
+);
 
 const optionsOf = ({ gesture, presentation }: StackRoute): StackNavigationOptions => ({
   gestureEnabled: gesture,
@@ -41,7 +54,13 @@ export function stackOf(
         UNSTABLE_router={router}
       >
         {routes.map(([route, entry, options]) => (
-          <Stack.Screen key={route} name={route} component={entry.screen} options={options} />
+          <Stack.Screen
+            key={route}
+            name={route}
+            component={entry.screen}
+            options={options}
+            layout={entry.navigator ? undefined : mainLandmark}
+          />
         ))}
       </Stack.Navigator>
     );
@@ -49,3 +68,5 @@ export function stackOf(
   StackNavigator.displayName = name;
   return StackNavigator;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
+import type { StringTable } from '../../app/lang/en';
 import { stringVi as text } from '../../app/lang/vi';
-import { openPhoneEntry, signInThroughScreens } from '../signIn';
+import { openPhoneEntry, signInThroughScreens, textsFor } from '../signIn';
 import { SEED } from '../fake-core/world';
 import {
   currentScreen,
@@ -67,33 +68,43 @@ async function reloadLandsOn(page: Page, route: 'Walkthrough' | 'TovraBooking'):
 
 test.use(locatedInHanoi);
 
-test('a new full name shows on the account screen and in the drawer header', async ({
-  page,
-  fakeCore,
-}) => {
-  await startSignedIn(page);
-  const drawer = await openDrawer(page);
-  await expect(drawer.getByTestId('drawer-profile')).toHaveText(SEED.riderName);
-  await shot(page, 'account - the drawer', { drawerOpen: true });
-  await drawer.getByRole('button', { name: text.account, exact: true }).click();
-  await expect.poll(() => currentScreen(page)).toBe('Account');
-  await expect(page.getByTestId('account-profile')).toContainText(SEED.riderPhone);
-  await shot(page, 'account - the account screen');
+// In each language, as a rider whose phone speaks it sees the signed-in screens.
+for (const locale of ['vi-VN', 'en-US']) {
+  const t: StringTable = textsFor(locale);
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
 
-  await openAccountRow(page, text.accountInfor, 'EditProfile');
-  const update = page.getByRole('button', { name: text.update });
-  await expect(update).toBeDisabled();
-  await shot(page, 'account - the profile');
-  const newName = 'Trần Thị Bình';
-  await page.getByLabel(text.fullName).fill(newName);
-  await update.click();
+    test('a new full name shows on the account screen and in the drawer header', async ({
+      page,
+      fakeCore,
+    }) => {
+      const named = (name: string) => `account - ${locale} - ${name}`;
+      await startSignedIn(page);
+      await shot(page, named('the booking home'));
+      const drawer = await openDrawer(page);
+      await expect(drawer.getByTestId('drawer-profile')).toHaveText(SEED.riderName);
+      await shot(page, named('the drawer'), { drawerOpen: true });
+      await drawer.getByRole('button', { name: t.account, exact: true }).click();
+      await expect.poll(() => currentScreen(page)).toBe('Account');
+      await expect(page.getByTestId('account-profile')).toContainText(SEED.riderPhone);
+      await shot(page, named('the account screen'));
 
-  await expect.poll(() => currentScreen(page)).toBe('Account');
-  await expect(page.getByTestId('account-profile')).toContainText(newName);
-  await expect((await openDrawer(page)).getByTestId('drawer-profile')).toHaveText(newName);
-  const [sent] = await callsOf(fakeCore, 'postAuthInfo');
-  expect(sent.body).toMatchObject({ full_name: newName });
-});
+      await openAccountRow(page, t.accountInfor, 'EditProfile');
+      const update = page.getByRole('button', { name: t.update });
+      await expect(update).toBeDisabled();
+      await shot(page, named('the profile'));
+      const newName = 'Trần Thị Bình';
+      await page.getByLabel(t.fullName).fill(newName);
+      await update.click();
+
+      await expect.poll(() => currentScreen(page)).toBe('Account');
+      await expect(page.getByTestId('account-profile')).toContainText(newName);
+      await expect((await openDrawer(page)).getByTestId('drawer-profile')).toHaveText(newName);
+      const [sent] = await callsOf(fakeCore, 'postAuthInfo');
+      expect(sent.body).toMatchObject({ full_name: newName });
+    });
+  });
+}
 
 test('a changed password is the one that signs the rider in again', async ({ page, fakeCore }) => {
   await startSignedIn(page);

@@ -36,7 +36,7 @@ test('the kit page shows the UI kit at phone size, reachable by role and name', 
   const search = page.getByRole('searchbox', { name: 'Search contacts' });
   await search.fill('trần');
   await expect(page.getByRole('button', { name: /^Lê Cường/ })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Trần Thị Bình, 0912 345 678' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Trần Thị Bình 0912 345 678' })).toBeVisible();
   await page.getByRole('button', { name: text.clear }).click();
   await expect(search).toHaveValue('');
 

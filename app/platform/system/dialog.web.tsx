@@ -93,7 +93,7 @@ function DialogBox({ dialog }: { dialog: PendingDialog }) {
 
 function buttonColor(style: DialogButtonStyle | undefined) {
   if (style === 'destructive') return { color: colors().red };
-  if (style === 'cancel') return { color: colors().gray4 };
+  if (style === 'cancel') return { color: colors().black2 };
   return { color: colors().primary };
 }
 

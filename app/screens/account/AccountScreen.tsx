@@ -97,7 +97,6 @@ export function AccountScreen() {
         <Pressable
           testID="account-profile"
           role="button"
-          aria-label={text.userInformation}
           onPress={() => navigation.navigate(Routes.EditProfile)}
           style={styles.profile}
         >
@@ -238,7 +237,7 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily.default,
     fontSize: 13,
     lineHeight: 17,
-    color: theme.gray3,
+    color: theme.gray4,
     textAlign: 'center',
   },
 });

@@ -94,7 +94,8 @@ function Row({ icon, text, onPress, arrow = false, busy = false, color }: RowPro
   return (
     <Touchable
       role={onPress || busy ? 'button' : undefined}
-      aria-label={text}
+      // A row without an action is plain text: its text is what readers hear.
+      aria-label={onPress || busy ? text : undefined}
       aria-busy={busy}
       disabled={!onPress}
       onPress={onPress}
@@ -103,7 +104,7 @@ function Row({ icon, text, onPress, arrow = false, busy = false, color }: RowPro
       <Image source={icon} style={styles.icon} tintColor={color ?? theme.black2} />
       <View style={styles.band}>
         <Text style={[styles.text, color !== undefined && { color }]}>{text}</Text>
-        {busy ? <ActivityIndicator size="small" color={theme.primary} /> : null}
+        {busy ? <ActivityIndicator size="small" color={theme.primary} aria-hidden /> : null}
         {arrow && onPress ? (
           <Image
             source={AssetRegistry.icons.arrowRight2}

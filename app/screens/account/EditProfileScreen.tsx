@@ -131,7 +131,7 @@ export function EditProfileScreen() {
               />
               <View style={styles.avatarBadge} pointerEvents="none">
                 {isUploading ? (
-                  <ActivityIndicator size="small" color={colors().white} />
+                  <ActivityIndicator size="small" color={colors().white} aria-hidden />
                 ) : (
                   <Image source={AssetRegistry.icons.imagesPicker} style={styles.pickerIcon} />
                 )}

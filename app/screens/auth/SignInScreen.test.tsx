@@ -112,7 +112,7 @@ describe('the sign-in', () => {
 
   it('shows the password while the eye is on', () => {
     show();
-    const eye = screen.getByRole('switch', { name: t.password });
+    const eye = screen.getByRole('switch', { name: t.showPassword });
     expect(passwordInput().props.secureTextEntry).toBe(true);
     fireEvent.press(eye);
     expect(passwordInput().props.secureTextEntry).toBe(false);

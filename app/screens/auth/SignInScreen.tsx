@@ -3,7 +3,15 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { AssetRegistry } from '../../assets';
 import { Button, Image } from '../../components';
-import { Constants, PlatformOS, Routes, colors, FontWeight, Typography } from '../../config';
+import {
+  APP_NAME,
+  Constants,
+  PlatformOS,
+  Routes,
+  colors,
+  FontWeight,
+  Typography,
+} from '../../config';
 import { showAlertWarn } from '../../helpers';
 import { languages } from '../../lang';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
@@ -100,7 +108,7 @@ export function SignInScreen() {
     <Pressable
       role="switch"
       aria-checked={isSeePassword}
-      aria-label={texts.password}
+      aria-label={texts.showPassword}
       hitSlop={10}
       onPress={() => setSeePassword((seen) => !seen)}
     >
@@ -117,7 +125,12 @@ export function SignInScreen() {
       <AuthHeader title={texts.login} onBack={() => navigation.goBack()} />
       <FormScroll contentContainerStyle={styles.content}>
         <View style={styles.column}>
-          <Image source={AssetRegistry.images.TaxiMora} style={styles.logo} resizeMode="contain" />
+          <Image
+            source={AssetRegistry.images.TaxiMora}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={APP_NAME}
+          />
           <Text style={styles.welcome}>{texts.welcomeToBack}</Text>
           <Text style={styles.lead}>{texts.enterThePasswordYouCreatedBeforeToLogin}</Text>
           <FormInput
@@ -163,7 +176,7 @@ const styles = StyleSheet.create({
   },
   lead: {
     ...Typography.body2,
-    color: colors().gray4,
+    color: colors().black2,
     textAlign: 'center',
     marginTop: 8,
     marginBottom: 28,

@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
   },
   fields: { gap: 14 },
   register: { height: 52, borderRadius: 12, marginTop: 28 },
-  result: { ...Typography.footnote, color: colors().gray4, textAlign: 'center', marginTop: 14 },
+  result: { ...Typography.footnote, color: colors().black2, textAlign: 'center', marginTop: 14 },
 });

@@ -354,5 +354,5 @@ const styles = StyleSheet.create({
     color: colors().red,
     textAlign: 'center',
   },
-  waitText: { ...Typography.body2, color: colors().gray4, textAlign: 'center', marginTop: 12 },
+  waitText: { ...Typography.body2, color: colors().black2, textAlign: 'center', marginTop: 12 },
 });

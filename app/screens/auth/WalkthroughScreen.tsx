@@ -245,7 +245,13 @@ export function WalkthroughScreen() {
   );
 
   const renderDialogAndroid = () => (
-    <Modal transparent visible={visibleDialog} animationType="fade" onRequestClose={cancelDialog}>
+    <Modal
+      transparent
+      visible={visibleDialog}
+      animationType="fade"
+      onRequestClose={cancelDialog}
+      aria-label={texts.devModePassword}
+    >
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-label={texts.devModePassword}>
           <Text style={styles.dialogTitle}>{texts.devModePassword}</Text>
@@ -291,7 +297,10 @@ export function WalkthroughScreen() {
             resizeMode="contain"
           />
           <Pressable onLongPress={onLongPressDes}>
-            <Text style={styles.tagline}>{texts.bookingTaxiWithOnly3Steps}</Text>
+            {/* The screen has no title bar: the tagline is its heading. */}
+            <Text style={styles.tagline} role="heading" aria-level={1}>
+              {texts.bookingTaxiWithOnly3Steps}
+            </Text>
           </Pressable>
         </View>
         <FormInput
@@ -345,7 +354,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', height: 36, alignItems: 'stretch' },
   quarter: { flex: 1 },
   versionBox: { flex: 2, justifyContent: 'center' },
-  version: { ...Typography.caption2, color: colors().gray3, textAlign: 'center' },
+  version: { ...Typography.caption2, color: colors().gray4, textAlign: 'center' },
   backdrop: {
     flex: 1,
     alignItems: 'center',

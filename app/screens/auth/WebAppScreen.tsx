@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors().white },
   page: { flex: 1, backgroundColor: colors().white },
   refused: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  refusedText: { ...Typography.body1, color: colors().gray4 },
+  refusedText: { ...Typography.body1, color: colors().black2 },
 });

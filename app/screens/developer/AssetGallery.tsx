@@ -117,7 +117,13 @@ function Picture({
 
 export default function AssetGallery() {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} testID="asset-gallery">
+    // Focusable, so that a keyboard can scroll a page that holds nothing else to focus.
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      testID="asset-gallery"
+      focusable
+    >
       <Text style={styles.title}>Packaged artwork</Text>
       <Section title="icons">
         {ICONS.map((key) => (
@@ -165,7 +171,7 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   title: { ...Typography.title3, color: colors().black1, marginBottom: 8 },
   section: { marginTop: 12 },
-  heading: { ...Typography.footnote, color: colors().gray4, marginBottom: 6 },
+  heading: { ...Typography.footnote, color: colors().black2, marginBottom: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tile: {
     alignItems: 'center',
@@ -177,7 +183,7 @@ const styles = StyleSheet.create({
   label: {
     ...Typography.overline,
     fontSize: 9,
-    color: colors().gray4,
+    color: colors().black2,
     marginTop: 2,
     alignSelf: 'stretch',
     textAlign: 'center',

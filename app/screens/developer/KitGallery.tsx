@@ -221,7 +221,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors().gray13 },
   content: { paddingBottom: 24 },
   section: { marginTop: 16, paddingHorizontal: 16 },
-  heading: { ...Typography.footnote, color: colors().gray4, marginBottom: 8 },
+  heading: { ...Typography.footnote, color: colors().black2, marginBottom: 8 },
   stack: { gap: 10 },
   row: { flexDirection: 'row', gap: 10, marginTop: 10, flexWrap: 'wrap' },
   buttonIcon: { marginRight: 8 },

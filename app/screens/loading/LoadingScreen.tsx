@@ -10,9 +10,17 @@ import {
 } from 'react-native';
 
 import { AssetRegistry } from '../../assets';
-import { AppPromoSplash, colors, DIMENSION_WIDTH, FontFamily, FontWeight } from '../../config';
+import {
+  APP_NAME,
+  AppPromoSplash,
+  colors,
+  DIMENSION_WIDTH,
+  FontFamily,
+  FontWeight,
+} from '../../config';
 import { Image } from '../../components/Image';
 import { scale } from '../../helpers/device';
+import { languages } from '../../lang';
 import { hideSplashScreen, setStatusBarDark } from '../../platform/system/systemUi';
 import { useAppSelector, useStoreAccess } from '../../state/hooks';
 import type { RootState } from '../../state/rootReducer';
@@ -58,16 +66,25 @@ export function LoadingScreen() {
     <View style={styles.screen}>
       <View style={styles.fill} />
       <View style={styles.brand}>
-        <Pressable
-          onLongPress={() => void chain.hackSwitchTopProductMode()}
-          accessibilityLabel={AppPromoSplash}
-        >
-          <Image source={images.TaxiMora} style={styles.logo} resizeMode="contain" />
+        {/* The long press is a developer's gesture, not a control for the rider. */}
+        <Pressable onLongPress={() => void chain.hackSwitchTopProductMode()}>
+          <Image
+            source={images.TaxiMora}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={APP_NAME}
+          />
         </Pressable>
         <Text style={styles.promo}>{AppPromoSplash}</Text>
       </View>
       <View style={styles.busy}>
-        {busy ? <ActivityIndicator size="large" color={colors().primary} /> : null}
+        {busy ? (
+          <ActivityIndicator
+            size="large"
+            color={colors().primary}
+            aria-label={languages().loading}
+          />
+        ) : null}
       </View>
       <View>
         <Image source={images.backgroundCity} style={styles.city} resizeMode="stretch" />

@@ -138,7 +138,9 @@ export function RequestPermissionScreen() {
     <View style={[styles.screen, { paddingTop: paddingTopScreen() }]}>
       {current ? (
         <>
-          <Text style={styles.title}>{current.title}</Text>
+          <Text style={styles.title} role="heading" aria-level={1}>
+            {current.title}
+          </Text>
           <View style={styles.middle}>
             <Image source={current.icon} style={styles.icon} resizeMode="contain" />
             <Text style={styles.reason}>{current.reason}</Text>
