@@ -5,15 +5,12 @@ import { AssetRegistry } from '../../assets';
 import { Button, Image } from '../../components';
 import {
   APP_NAME,
-  AppModes,
   AppVersionDisplay,
-  AsyncStorageKeys,
+  colors,
   Constants,
+  FontWeight,
   PlatformOS,
   Routes,
-  type AppModeValue,
-  colors,
-  FontWeight,
   Typography,
 } from '../../config';
 import {
@@ -22,64 +19,19 @@ import {
   replaceAll,
   scale,
   showAlertError,
-  showAlertSuccess,
   showAlertWarn,
   showToast,
 } from '../../helpers';
 import { languages } from '../../lang';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
-import type { TextKey } from '../../lang/strings';
 import { backKey } from '../../platform/system/backKey';
-import { restartApp } from '../../platform/system/restart';
-import { DevModeActions, TCoreAuthActions } from '../../state';
-import { isRecord } from '../../state/types';
+import { showDialog } from '../../platform/system/dialog';
+import { hapticFeedback } from '../../platform/system/haptics';
+import { TCoreAuthActions } from '../../state';
 import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
 import { AuthFrame, FormInput, FormScroll } from '../shared/AuthScreen';
 import { useBackKey } from '../shared/useBackKey';
-import { getData, storeData } from '../../platform/storage/asyncStore';
-import { hapticFeedback } from '../../platform/system/haptics';
-import { showDialog, showPrompt } from '../../platform/system/dialog';
-
-/** The running mode after the developer switch, and the title of its alert. */
-const NEXT_MODE: Record<string, { mode: AppModeValue; title: TextKey }> = {
-  [AppModes.dev]: { mode: AppModes.prod, title: 'productModeOn' },
-  [AppModes.prod]: { mode: AppModes.staging, title: 'stagingModeOn' },
-};
-// Staging, and any mode outside the cycle, goes on to development.
-const TO_DEV = { mode: AppModes.dev, title: 'devModeOn' } as const;
-
-// The mode the running app reads until the restart brings the stored one.
-function applyModeNow(mode: AppModeValue): void {
-  Constants.env = mode;
-}
-
-/** Taps on the version text before the one that asks for the password. */
-const TAPS_BEFORE_PROMPT = 3;
-/** Wrong passwords after which the switch stays locked. */
-const MAX_WRONG_PASSWORDS = 3;
-const FILL_TAPS = 3;
-
-/** The stored count of wrong developer passwords; anything unreadable counts as none. */
-async function readWrongCount(): Promise<number> {
-  const stored = await getData(AsyncStorageKeys.wrongDevModePass);
-  const count = isRecord(stored) ? stored.numberWrong : undefined;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
-
-const storeWrongCount = (numberWrong: number) =>
-  storeData(AsyncStorageKeys.wrongDevModePass, { numberWrong });
-
-/** The test number a tester may fill in on this platform and in this mode; empty in releases. */
-function testPhoneNumber(): string | undefined {
-  const dev = Constants.env === AppModes.dev;
-  return PlatformOS.isIOS
-    ? dev
-      ? Constants.IOSTestPhoneNumber
-      : Constants.IOSTestPhoneNumber423
-    : dev
-      ? Constants.AndroidTestPhoneNumber200
-      : Constants.AndroidTestPhoneNumber203;
-}
+import { createDeveloperSwitch } from './developerSwitch';
 
 /** The phone-number entry: the first screen of the sign-in stack. */
 export function WalkthroughScreen() {
@@ -95,10 +47,15 @@ export function WalkthroughScreen() {
   const [isShowFooterVersion, setShowFooterVersion] = useState(false);
   // The footer shows the running mode, which lives outside React.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Counters and the last number sent only steer the handlers: they draw nothing.
+  const [developerSwitch] = useState(() =>
+    createDeveloperSwitch({
+      dispatch,
+      openPasswordDialog: () => setVisibleDialog(true),
+      onModeChanged: redraw,
+    }),
+  );
+  // The last number sent only steers the reply's handler: it draws nothing.
   const sentPhoneNumber = useRef('');
-  const countOnDevMode = useRef(0);
-  const counter = useRef(0);
   const phoneInput = useRef<TextInput>(null);
 
   const focusPhone = useEffectEvent(() => phoneInput.current?.focus());
@@ -161,47 +118,6 @@ export function WalkthroughScreen() {
     void TCoreAuthActions.getAuthCheck({ dispatch, phoneNumber: cleaned });
   };
 
-  const onCheckDevModePass = async (password: string) => {
-    const count = await readWrongCount();
-    const expected = Constants.passwordDevMode;
-    // An unset or empty developer password never unlocks the switch.
-    if (expected && password.trim() === expected) {
-      const next = NEXT_MODE[Constants.env] ?? TO_DEV;
-      showAlertSuccess(languages()[next.title]);
-      applyModeNow(next.mode);
-      await storeData(AsyncStorageKeys.env, next.mode);
-      DevModeActions.setDevModeState({ dispatch, state: { env: next.mode } });
-      redraw();
-      await storeWrongCount(0);
-      restartApp();
-    } else {
-      await storeWrongCount(count + 1);
-      showToast(languages().wrongDevModePassword);
-    }
-    countOnDevMode.current = 0;
-  };
-
-  const onPressSwitchDevMode = async () => {
-    if (countOnDevMode.current !== TAPS_BEFORE_PROMPT) {
-      countOnDevMode.current += 1;
-      return;
-    }
-    const t = languages();
-    if ((await readWrongCount()) > MAX_WRONG_PASSWORDS) {
-      showToast(t.youAreLockedInDevModeDueToTooManyWrongPasswords);
-      countOnDevMode.current = 0;
-      return;
-    }
-    if (PlatformOS.isIOS) {
-      showPrompt(t.devModePassword, t.enterYourPasswordToOnDevMode, [
-        { text: 'Cancel', style: 'cancel', onPress: () => (countOnDevMode.current = 0) },
-        { text: 'OK', onPress: (value) => void onCheckDevModePass(value) },
-      ]);
-    } else {
-      setVisibleDialog(true);
-    }
-  };
-
   // The typed password is not kept once the dialog is closed.
   const closeDialog = () => {
     setVisibleDialog(false);
@@ -211,17 +127,11 @@ export function WalkthroughScreen() {
   // Closed without an answer (its cancel button or the back key): four taps open it again.
   const cancelDialog = () => {
     closeDialog();
-    countOnDevMode.current = 0;
+    developerSwitch.cancel();
   };
 
   const onAutoPhoneNumber = () => {
-    if (counter.current < FILL_TAPS - 1) {
-      counter.current += 1;
-      return;
-    }
-    counter.current = 0;
-    const number = testPhoneNumber();
-    // Builds without test accounts leave the field alone.
+    const number = developerSwitch.tapTestFill();
     if (number) setPhoneNumber(number);
   };
 
@@ -230,7 +140,7 @@ export function WalkthroughScreen() {
   const renderVersionFooter = () => (
     <View style={styles.footer} testID="walkthrough-version-footer">
       <View style={styles.quarter} />
-      <Pressable style={styles.versionBox} onPress={() => void onPressSwitchDevMode()}>
+      <Pressable style={styles.versionBox} onPress={() => void developerSwitch.tapVersion()}>
         <Text style={styles.version} numberOfLines={1}>
           {`${APP_NAME ?? ''} ${AppVersionDisplay} ${(getEnvName(Constants.env) ?? '').toUpperCase()}`}
         </Text>
@@ -277,7 +187,7 @@ export function WalkthroughScreen() {
               onPress={() => {
                 const password = devModePass;
                 closeDialog();
-                void onCheckDevModePass(password);
+                void developerSwitch.answer(password);
               }}
             />
           </View>
