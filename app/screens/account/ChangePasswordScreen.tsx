@@ -7,7 +7,7 @@ import { showToast } from '../../helpers';
 import { languages } from '../../lang';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { TCoreAuthActions } from '../../state';
-import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector, useStoreWatch } from '../../state/hooks';
 import { useBackKey } from '../shared';
 import { AccountHeader } from './AccountHeader';
 import { formStyles } from './formStyles';
@@ -34,7 +34,6 @@ function passwordProblem({
 export function ChangePasswordScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const read = useStoreReader();
   const isSending = useAppSelector((state) => state.tCoreAuth.is_postChangePassword);
   const [values, setValues] = useState<Record<Field, string>>({
     oldPassword: '',
@@ -58,8 +57,6 @@ export function ChangePasswordScreen() {
   );
 
   const onPressChangePassword = () => {
-    // One change at a time: a second tap would send the old password again after it changed.
-    if (read((state) => state.tCoreAuth.is_postChangePassword)) return;
     const problem = passwordProblem(values);
     if (problem) {
       showToast(problem);

@@ -92,8 +92,6 @@ export function EditProfileScreen() {
         }),
     });
   const update = () => {
-    // One change at a time: a second tap while it is sent does nothing.
-    if (read((state) => state.tCoreAuth.is_postAuthInfo)) return;
     void TCoreAuthActions.postAuthInfo({
       dispatch,
       full_name: fullName || current.fullName,

@@ -145,12 +145,21 @@ const ops = [
   },
   { name: 'getRefreshToken', prefix: 'GET_REFRESH_TOKEN' },
   { name: 'postAuthInfoAvatar', prefix: 'POST_AUTH_INFO_AVATAR', also: { SUCCESS: avatarMerge } },
-  { name: 'postAuthInfo', prefix: 'POST_AUTH_INFO', flag: true, also: { SUCCESS: profileMerge } },
+  // The account forms send one change at a time: a second tap while one is sent does nothing
+  // (a password changed twice would send the old one again after it changed).
+  {
+    name: 'postAuthInfo',
+    prefix: 'POST_AUTH_INFO',
+    flag: true,
+    policy: 'exclusive',
+    also: { SUCCESS: profileMerge },
+  },
   { name: 'postAuthResetPassword', prefix: 'POST_AUTH_RESET_PASSWORD', flag: true },
   {
     name: 'postChangePassword',
     prefix: 'POST_CHANGE_PASSWORD',
     flag: true,
+    policy: 'exclusive',
     dataField: null,
     also: { PENDING: { message_postChangePassword: '' } },
   },
