@@ -10,16 +10,6 @@ import { AlertHelper, AlertType } from './alert';
 import { StoreRef } from './storeRef';
 import { showToast } from './toast';
 
-/**
- * The envelope of every core-API reply; `code` 0 is success. The transport hands back the body
- * as the server sent it, so a reader checks the fields before trusting them.
- */
-export interface ApiReply<T = unknown> {
-  code: unknown;
-  message: unknown;
-  data?: T;
-}
-
 export type RequestHeaders = Record<string, string | null | undefined>;
 
 /** What a call adds to a request; a header whose value is null is not sent. */

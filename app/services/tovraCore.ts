@@ -24,10 +24,29 @@ import { formFiles } from '../platform/media/formFile';
 import type { FormFile } from '../platform/media/formFile.types';
 import { getStoredText } from '../platform/storage/MMKVManager';
 import { TovraCoreEndpoint, type TovraCorePath } from './endpoints';
+import type {
+  HistoryDetail,
+  HistoryPage,
+  Id,
+  LoginData,
+  NotifyDetailData,
+  NotifyInbox,
+  PaymentGroupData,
+  PriceEstimate,
+  ProfileData,
+  PromotionList,
+  RegionsData,
+  SavedPlaces,
+  ServicesByCorpData,
+  StaticInfo,
+  TripRecord,
+  TripTrackingRecord,
+  VehiclesData,
+  VersionData,
+  CustomerRecord,
+} from './records';
+import type { CoreReply } from './reply';
 import { loginHash } from './signature';
-
-/** An identifier as the server sends it. */
-type Id = string | number;
 
 /** The headers of a core-API request, read at the moment of the call. */
 export type CoreApiHeaders = {
@@ -91,12 +110,31 @@ function configOf(
 
 // The base address and token are read when the call is made, so a call started before a login
 // goes out without a token.
-function coreGet(path: TovraCorePath, query?: object, options: CallOptions = {}) {
-  return getTovraCore(addressOf(path), configOf(options, query), options.log ?? true);
+// The body is handed back as the server sent it: `D` names the record its data should hold,
+// which the record's parser reads where the reply enters the app.
+function coreGet<D = unknown>(
+  path: TovraCorePath,
+  query?: object,
+  options: CallOptions = {},
+): CoreReply<D> {
+  return getTovraCore(
+    addressOf(path),
+    configOf(options, query),
+    options.log ?? true,
+  ) as CoreReply<D>;
 }
 
-function corePost(path: TovraCorePath, body: unknown, options: CallOptions = {}) {
-  return postTovraCore(addressOf(path), body, configOf(options), options.log ?? true);
+function corePost<D = unknown>(
+  path: TovraCorePath,
+  body: unknown,
+  options: CallOptions = {},
+): CoreReply<D> {
+  return postTovraCore(
+    addressOf(path),
+    body,
+    configOf(options),
+    options.log ?? true,
+  ) as CoreReply<D>;
 }
 
 /** The picked image as the image picker hands it over. */
@@ -108,8 +146,10 @@ interface WaypointsArgs {
 }
 
 /**
- * Every call of the core API. Each resolves to the reply body (an `ApiReply`) or to nothing
- * when the request failed, and examines nothing; the slices' actions read the reply.
+ * Every call of the core API, typed by its arguments and by the record its reply's data
+ * holds. Each resolves to the reply body (an `ApiReply`) or to nothing when the request
+ * failed, and examines nothing: the runner classifies the reply and the record's parser reads
+ * its data.
  */
 export const TovraCoreServices = {
   /**
@@ -127,7 +167,7 @@ export const TovraCoreServices = {
     newPassword: string;
   }) => corePost('auth_changePassword', { oldPassword, newPassword }, { log: false }),
 
-  getInfoRegions: () => coreGet('info_regions', undefined, { timeout: 30000 }),
+  getInfoRegions: () => coreGet<RegionsData>('info_regions', undefined, { timeout: 30000 }),
 
   /** The configured base address itself; nothing calls it. */
   getBaseUrl: () =>
@@ -157,7 +197,7 @@ export const TovraCoreServices = {
     ),
 
   postAuthInfo: ({ full_name, email }: { full_name: string; email: string | null }) =>
-    corePost('auth_info', { full_name, email }),
+    corePost<ProfileData>('auth_info', { full_name, email }),
 
   /** Resolves to nothing, as a failed request does, when the picture cannot be read. */
   postAuthInfoAvatar: async ({ avatar }: { avatar: ImageFile }) => {
@@ -167,14 +207,16 @@ export const TovraCoreServices = {
     } catch {
       return undefined;
     }
-    return corePost('auth_info_avatar', form, { multipart: true });
+    return corePost<Partial<CustomerRecord>>('auth_info_avatar', form, { multipart: true });
   },
 
   postAuthLogout: () => corePost('auth_logout', {}),
 
-  getPaymentGroup: ({ serviceId }: { serviceId: Id }) => coreGet('payment_group', { serviceId }),
+  getPaymentGroup: ({ serviceId }: { serviceId: Id }) =>
+    coreGet<PaymentGroupData>('payment_group', { serviceId }),
 
-  getInfoStatic: () => coreGet('info_static', undefined, { timeout: 60000, log: false }),
+  getInfoStatic: () =>
+    coreGet<StaticInfo>('info_static', undefined, { timeout: 60000, log: false }),
 
   postPromotionsByService: ({
     regionId,
@@ -190,7 +232,15 @@ export const TovraCoreServices = {
     longitude: number;
     limit: number;
     page: number;
-  }) => corePost('promotionsByService', { regionId, serviceId, latitude, longitude, limit, page }),
+  }) =>
+    corePost<PromotionList>('promotionsByService', {
+      regionId,
+      serviceId,
+      latitude,
+      longitude,
+      limit,
+      page,
+    }),
 
   postEstimateByServices: ({
     services,
@@ -199,7 +249,7 @@ export const TovraCoreServices = {
     waypoints,
     regionId,
   }: WaypointsArgs & { services: unknown; duration: number; distance: number; regionId: Id }) =>
-    corePost(
+    corePost<PriceEstimate[]>(
       'estimateByServices',
       { services, duration, distance, waypoints, regionId },
       { timeout: 120000 },
@@ -222,7 +272,7 @@ export const TovraCoreServices = {
     otpKey: string;
     otpType: string;
   }) =>
-    corePost(
+    corePost<LoginData>(
       'auth_register',
       {
         secretKey: SECRET_KEY,
@@ -248,9 +298,9 @@ export const TovraCoreServices = {
     regionName: string;
     latitude: number;
     longitude: number;
-  }) => coreGet('service_byCorp', { regionName, latitude, longitude }),
+  }) => coreGet<ServicesByCorpData>('service_byCorp', { regionName, latitude, longitude }),
 
-  getInfoVersion: () => coreGet('info_version', {}, { timeout: 60000, token: false }),
+  getInfoVersion: () => coreGet<VersionData>('info_version', {}, { timeout: 60000, token: false }),
 
   getPromotionsAvailable: ({
     page,
@@ -260,7 +310,7 @@ export const TovraCoreServices = {
     page: number;
     limit: number;
     regionId: Id;
-  }) => coreGet('promotions_available', { page, limit, regionId }),
+  }) => coreGet<PromotionList>('promotions_available', { page, limit, regionId }),
 
   postNotifySeen: ({ notifyId }: { notifyId: Id }) => corePost('notify_seen', { notifyId }),
 
@@ -268,9 +318,10 @@ export const TovraCoreServices = {
 
   postNotifyDelete: ({ notifyId }: { notifyId: Id }) => corePost('notify_delete', { notifyId }),
 
-  getNotify: () => coreGet('notify'),
+  getNotify: () => coreGet<NotifyInbox>('notify'),
 
-  getNotifyDetails: ({ notifyId }: { notifyId: Id }) => coreGet('notify_details', { notifyId }),
+  getNotifyDetails: ({ notifyId }: { notifyId: Id }) =>
+    coreGet<NotifyDetailData>('notify_details', { notifyId }),
 
   postHistoryRating: ({
     tripId,
@@ -282,11 +333,12 @@ export const TovraCoreServices = {
     content: string;
   }) => corePost('history_rating', { tripId, rating, content }),
 
-  getHistoryDetail: ({ tripId }: { tripId: Id }) => coreGet('history_detail', { tripId }),
+  getHistoryDetail: ({ tripId }: { tripId: Id }) =>
+    coreGet<HistoryDetail>('history_detail', { tripId }),
 
   postHistoryDelete: ({ tripId }: { tripId: Id }) => corePost('history_delete', { tripId }),
 
-  getHistory: ({ page = 0 }: { page?: number } = {}) => coreGet('history', { page }),
+  getHistory: ({ page = 0 }: { page?: number } = {}) => coreGet<HistoryPage>('history', { page }),
 
   getVehicles: ({
     regionId,
@@ -299,7 +351,7 @@ export const TovraCoreServices = {
     longitude: number;
     serviceId?: Id;
   }) =>
-    coreGet('vehicles', {
+    coreGet<VehiclesData>('vehicles', {
       regionId,
       latitude,
       longitude,
@@ -308,7 +360,8 @@ export const TovraCoreServices = {
       _simulatorLimit: selectPlatform({ ios: 15, android: 10 }),
     }),
 
-  getTripTracking: ({ tripId }: { tripId: Id }) => coreGet('trip_tracking', { tripId }),
+  getTripTracking: ({ tripId }: { tripId: Id }) =>
+    coreGet<TripTrackingRecord>('trip_tracking', { tripId }),
 
   postTripStatus: ({
     tripId,
@@ -360,7 +413,7 @@ export const TovraCoreServices = {
     totalPrice: number;
     discount: number;
   }) =>
-    corePost(
+    corePost<TripRecord>(
       'trip_create',
       {
         serviceId,
@@ -391,10 +444,10 @@ export const TovraCoreServices = {
   }) => corePost('trip_cancel', { tripId, reasonId, otherContent, host }, { timeout: 60000 }),
 
   /** A null id asks for the rider's running trip. */
-  getTrip: ({ tripId }: { tripId: Id | null }) => coreGet('trip', { tripId }),
+  getTrip: ({ tripId }: { tripId: Id | null }) => coreGet<TripRecord>('trip', { tripId }),
 
   getPromotions: ({ promotionCode, regionId }: { promotionCode: string; regionId: Id }) =>
-    coreGet('promotions', { promotionCode, regionId }),
+    coreGet<PromotionList>('promotions', { promotionCode, regionId }),
 
   postPlaceRemove: ({ id, type }: { id: Id; type: string }) =>
     corePost('place_remove', { id, type }),
@@ -417,7 +470,7 @@ export const TovraCoreServices = {
     regionName: string;
   }) => corePost('place_add', { text, geocode, x, y, placeId, type, regionName }),
 
-  getPlace: () => coreGet('place'),
+  getPlace: () => coreGet<SavedPlaces>('place'),
 
   getServicesEstimates: ({
     regionId,
@@ -435,7 +488,7 @@ export const TovraCoreServices = {
     addDuration: number;
     serviceId: Id;
   }) =>
-    coreGet('services_estimates', {
+    coreGet<PriceEstimate[]>('services_estimates', {
       regionId,
       distance,
       duration,
@@ -473,7 +526,7 @@ export const TovraCoreServices = {
       },
       configOf({ token: false }),
       false,
-    );
+    ) as CoreReply<LoginData>;
   },
 
   getAuthCheck: ({ phoneNumber }: { phoneNumber: string }) =>

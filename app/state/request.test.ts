@@ -1,6 +1,7 @@
 import { TovraTripStateActions } from './booking/tovraTripState';
 import { createScreenScope, type RunContext, type ScreenScope } from './policy';
-import { runRequest, type ApiReply } from './request';
+import type { ApiReply } from '../services/reply';
+import { runRequest } from './request';
 import type { OpTypes } from './slice';
 import { recordingStore } from './store.testing';
 import type { AppDispatch, StoreAction } from './types';

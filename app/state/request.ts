@@ -1,16 +1,13 @@
-import { ConstantsServer } from '../config';
-import { languages } from '../lang';
+import {
+  classifyReply,
+  noReplyText,
+  type ReplyOutcome,
+  type ReplyRules,
+} from '../services/reply';
 import { TovraCoreServices } from '../services/tovraCore';
 import { laneOf, superseded, type RunContext, type Superseded } from './policy';
 import { hasStage, stageType, type OpTypes } from './slice';
-import { isRecord, type AppDispatch, type StoreAction, type WithDispatch } from './types';
-
-/** The envelope of every core-API reply. */
-export interface ApiReply<D = unknown> {
-  code?: unknown;
-  message?: string | null;
-  data?: D;
-}
+import type { AppDispatch, StoreAction, WithDispatch } from './types';
 
 type CoreCallName = keyof typeof TovraCoreServices;
 
@@ -19,63 +16,13 @@ export type CoreCallArgs<K extends CoreCallName> = NonNullable<
   Parameters<(typeof TovraCoreServices)[K]>[0]
 >;
 
-/** What became of a reply: nothing usable came back, the server refused, or it succeeded. */
-export type ReplyOutcome<D> =
-  | { kind: 'missing'; reply: unknown }
-  | { kind: 'failure'; reply: ApiReply; code: unknown; message: string }
-  | { kind: 'success'; reply: ApiReply; data: D; message: string };
-
-export interface ReplyRules<D> {
-  /** The data a success carries when the reply has none (a fresh copy each time). */
-  dataDefault: D;
-  /** Which replies count as no reply; by default one without `code` or without `message`. */
-  isMissing?: (reply: unknown) => boolean;
-  /** Which replies succeed; by default those whose `code` is the number 0. */
-  isSuccess?: (reply: ApiReply) => boolean;
-  /** The data of a success; by default the reply's `data`. */
-  dataOf?: (reply: ApiReply) => unknown;
-}
-
-/** Absent, not a record, or without `code` or `message`; a `message` of null is a message. */
-export function isMissingReply(reply: unknown): boolean {
-  return !isRecord(reply) || reply.code === undefined || reply.message === undefined;
-}
-
-/** Only the number 0 is success: a code sent as the text "0" is a refusal. */
-export const isCodeZero = (reply: ApiReply): boolean =>
-  reply.code === ConstantsServer.TovraCoreCode.success;
-
-// Every success stores its data anew, so an empty default must be a new object each time: a
-// screen comparing by identity then sees a repeated empty reply too.
-function fresh<D>(value: D): D {
-  if (Array.isArray(value)) return [...value] as D;
-  if (isRecord(value)) return { ...value } as D;
-  return value;
-}
-
-export function classifyReply<D>(reply: unknown, rules: ReplyRules<D>): ReplyOutcome<D> {
-  if ((rules.isMissing ?? isMissingReply)(reply)) return { kind: 'missing', reply };
-  const envelope = reply as ApiReply;
-  const message = typeof envelope.message === 'string' ? envelope.message : '';
-  if (!(rules.isSuccess ?? isCodeZero)(envelope)) {
-    return { kind: 'failure', reply: envelope, code: envelope.code, message };
-  }
-  const data = rules.dataOf ? rules.dataOf(envelope) : envelope.data;
-  return {
-    kind: 'success',
-    reply: envelope,
-    data: (data ?? fresh(rules.dataDefault)) as D,
-    message,
-  };
-}
-
-/** The text of a missing reply, in the language of the moment. */
-export const noReplyText = (): string => languages().serverResponseIsUndefined;
-
 export interface RequestRun<D> extends ReplyRules<D>, RunContext {
   dispatch: AppDispatch;
-  /** The operation: its action types, and its policy and scope where it declares them. */
-  op: OpTypes;
+  /**
+   * The operation: its action types, its policy and scope where it declares them, and the
+   * parser of its record, which reads the data of every success.
+   */
+  op: OpTypes<D>;
   /** The catalogue call; it gives the body as the server sent it, or nothing on failure. */
   call: () => Promise<unknown>;
   /** Carried by every action of the run (the history pages). */
@@ -120,7 +67,7 @@ export async function runRequest<D>(run: RequestRun<D>): Promise<RequestOutcome<
     } catch {
       reply = undefined;
     }
-    const outcome = classifyReply(reply, run);
+    const outcome = classifyReply(reply, { ...run, parse: op.parse ?? run.parse });
     const by = ticket.supersededBy();
     if (by) {
       if (op.keepsRecord) send(outcomeAction(op, outcome));
@@ -141,7 +88,7 @@ export async function runRequest<D>(run: RequestRun<D>): Promise<RequestOutcome<
 }
 
 /** The action that ends a run with `outcome`. */
-function outcomeAction<D>(op: OpTypes, outcome: ReplyOutcome<D>): StoreAction {
+function outcomeAction<D>(op: OpTypes<D>, outcome: ReplyOutcome<D>): StoreAction {
   switch (outcome.kind) {
     case 'missing':
       return {

@@ -1,5 +1,6 @@
 import type { Reducer } from 'redux';
 
+import type { Parser } from '../services/parse';
 import type { RequestDeclaration } from './policy';
 import { isRecord, type StoreAction } from './types';
 
@@ -8,11 +9,21 @@ import { isRecord, type StoreAction } from './types';
 
 export type Stage = 'PENDING' | 'SUCCESS' | 'FAILURE' | 'UNDEFINED';
 
-/** A change a handler adds: fixed fields, or fields computed from the state and the action. */
-export type Patch<S> = Partial<S> | ((state: S, action: StoreAction) => Partial<S>);
+/**
+ * A change a handler adds: fixed fields, or fields computed from the state and the action.
+ * A patch of a success may name the operation's record as its action's data (the runner has
+ * read it with the operation's parser); a method's parameters let such a patch stand where
+ * any action is taken.
+ */
+export type Patch<S, D = unknown> =
+  | Partial<S>
+  | { patch(state: S, action: StoreAction<D>): Partial<S> }['patch'];
 
-/** What names an operation's action types, and how its calls relate (see `./policy`). */
-export interface OpTypes extends RequestDeclaration {
+/**
+ * What names an operation's action types, how its calls relate (see `./policy`) and what
+ * record its reply holds.
+ */
+export interface OpTypes<D = unknown> extends RequestDeclaration {
   readonly prefix: string;
   /** A missing reply has its own `_UNDEFINED` type, which leaves the flag unset. */
   readonly undefinedType?: boolean;
@@ -23,6 +34,8 @@ export interface OpTypes extends RequestDeclaration {
    * drops), but nothing else of it happens: the work before and after its dispatch is dropped.
    */
   readonly keepsRecord?: boolean;
+  /** Reads a success's data into the operation's record, once, as the reply enters. */
+  readonly parse?: Parser<D>;
 }
 
 /**
@@ -30,14 +43,14 @@ export interface OpTypes extends RequestDeclaration {
  * `message_<name>` and, with `flag`, `isSuccess_<name>`; the action types are the prefix
  * followed by `_PENDING`, `_SUCCESS`, `_FAILURE` and, with `undefinedType`, `_UNDEFINED`.
  */
-export interface RequestOp<S = Record<string, unknown>> extends OpTypes {
+export interface RequestOp<S = Record<string, unknown>, D = unknown> extends OpTypes<D> {
   readonly name: string;
   /** The slice keeps `isSuccess_<name>`. */
   readonly flag?: boolean;
   /** An irregular name of the data field, or null where the slice keeps none. */
   readonly dataField?: string | null;
   /** What a stage changes besides the default rules (applied after them). */
-  readonly also?: Partial<Record<Stage, Patch<S>>>;
+  readonly also?: Partial<Record<Stage, Patch<S, D>>>;
 }
 
 type TypeNames<O> = O extends { readonly prefix: infer P extends string }

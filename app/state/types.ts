@@ -1,9 +1,12 @@
 import type { Action, Dispatch } from 'redux';
 
-/** The one action record of every slice. */
-export interface StoreAction extends Action<string> {
+/**
+ * The one action record of every slice; `D` is what its data holds where the type says (a
+ * success of an operation with a parser, a merge of a slice's fields).
+ */
+export interface StoreAction<D = unknown> extends Action<string> {
   /** The reply's data for a success; the partial state for a merge. */
-  data?: unknown;
+  data?: D;
   /** The reply's message, or the no-reply text. */
   message?: string;
   /** The page asked for (history pages only). */

@@ -1,6 +1,11 @@
 import { jest } from '@jest/globals';
 
-import { paymentMethods, serviceRecord, allServices, staticInfo } from '../../../e2e/fake-core/data';
+import {
+  paymentMethods,
+  serviceRecord,
+  allServices,
+  staticInfo,
+} from '../../../e2e/fake-core/data';
 import { ok } from '../../../e2e/fake-core/envelope';
 import { useFakeCore } from '../../../e2e/fake-core/jest';
 import { APP_CODE } from '../../config';
@@ -9,7 +14,7 @@ import { keepAwake } from '../../platform/system/keepAwake';
 import { fakeLocation, fixAt, LocationErrorCode } from '../../platform/map/location.testing';
 import { until, withTestStore, type ShownAlert } from '../store.testing';
 import { TCoreInfoActions } from '../session/tCoreInfo';
-import type { ServiceRecord } from './tCoreServices';
+import type { ServiceRecord } from '../../services/records';
 import { TovraTripStateActions, type TovraTripState, type WaypointRecord } from './tovraTripState';
 
 jest.mock('../../platform/map/location', () => require('../../platform/map/location.testing'));

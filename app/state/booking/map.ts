@@ -10,7 +10,7 @@ import {
   type GmapLeg,
   type GmapRoute,
 } from '../../services/googleMaps';
-import { noReplyText } from '../request';
+import { noReplyText } from '../../services/reply';
 import { createReducer, mergeData, typeTable, type Handlers } from '../slice';
 import { TovraTripStateActions, type LatLng } from './tovraTripState';
 import { isRecord, type AppDispatch, type StoreAction, type WithDispatch } from '../types';

@@ -8,7 +8,7 @@ import { keepAwake } from '../../platform/system/keepAwake';
 import { fakeLocation, fixAt } from '../../platform/map/location.testing';
 import { PreTripActions, PreTripTypes } from './preTrip';
 import { until, withTestStore } from '../store.testing';
-import type { ServiceRecord } from './tCoreServices';
+import type { ServiceRecord } from '../../services/records';
 import type { TovraTripState, WaypointRecord } from './tovraTripState';
 
 jest.mock('../../platform/map/location', () => require('../../platform/map/location.testing'));

@@ -1,8 +1,11 @@
 import { rootState } from '../current';
 import { createReducer, mergeData } from '../slice';
-import type { ServiceGroupRecord, ServiceRecord } from './tCoreServices';
-import type { PaymentMethodRecord } from './tCorePayment';
-import type { PromotionRecord } from './tCorePromotions';
+import type {
+  PaymentMethodRecord,
+  PromotionRecord,
+  ServiceGroupRecord,
+  ServiceRecord,
+} from '../../services/records';
 import {
   BookingTimer,
   chooseFirstPaymentMethod,

@@ -6,7 +6,10 @@ import {
   WaypointType,
   type WaypointTypeValue,
 } from '../../config';
-import { getRegionNameFromGeoCode, getShortAddressFromAddressComponents } from '../../helpers/address';
+import {
+  getRegionNameFromGeoCode,
+  getShortAddressFromAddressComponents,
+} from '../../helpers/address';
 import { AlertHelper, AlertType } from '../../helpers/alert';
 import { decode } from '../../helpers/distance';
 import { showToast } from '../../helpers/toast';
@@ -22,14 +25,14 @@ import {
 import { TovraCoreServices } from '../../services/tovraCore';
 import { rootState } from '../current';
 import { hasCoordinates, legMeasures, MapActions, readRoute, sentPosition } from './map';
-import { classifyReply, noReplyText } from '../request';
+import { classifyReply, noReplyText } from '../../services/reply';
 import { createReducer, mergeData, resetTo, typeTable } from '../slice';
 import {
-  serviceRegionId,
-  TCoreServicesActions,
+  parseServicesByCorp,
   type ServiceRecord,
   type ServicesByCorpData,
-} from './tCoreServices';
+} from '../../services/records';
+import { serviceRegionId, TCoreServicesActions } from './tCoreServices';
 import { TCoreVehiclesActions } from './tCoreVehicles';
 import {
   actionTypes as tripStateTypes,
@@ -37,7 +40,7 @@ import {
   type TovraTripState,
   type WaypointRecord,
 } from './tovraTripState';
-import { isRecord, type AppDispatch, type WithDispatch } from '../types';
+import type { AppDispatch, WithDispatch } from '../types';
 
 /** The service check of a pick-up: the region reply and its first service. */
 export interface ServiceCheckResult {
@@ -478,10 +481,9 @@ export const SelectWaypointsActions = {
   }: {
     data: ServicesByCorpData | null | undefined;
   }): ServiceRecord | false {
-    const groups = data?.groupServices;
-    if (!data?.countGroupService || !Array.isArray(groups) || groups.length === 0) return false;
-    const services = groups[0]?.services;
-    return Array.isArray(services) && services.length > 0 ? services[0] : false;
+    if (!data?.countGroupService) return false;
+    // An empty first entry is no service either.
+    return data.groupServices?.[0]?.services?.[0] ?? false;
   },
 
   /**
@@ -500,7 +502,7 @@ export const SelectWaypointsActions = {
   }): Promise<ServiceCheckResult | false> {
     const texts = languages();
     const reply = await TovraCoreServices.getServiceByCorp({ regionName, latitude, longitude });
-    const outcome = classifyReply<unknown>(reply, { dataDefault: {} });
+    const outcome = classifyReply(reply, { dataDefault: {}, parse: parseServicesByCorp });
     if (outcome.kind === 'missing') {
       showError('', noReplyText());
       dispatch({ type: actionTypes.CHECK_PLACE_SERVER_DOWN, message: noReplyText() });
@@ -513,7 +515,7 @@ export const SelectWaypointsActions = {
       return false as const;
     };
     if (outcome.kind === 'failure') return refuse('', message);
-    const data = (isRecord(outcome.data) ? outcome.data : {}) as ServicesByCorpData;
+    const data = outcome.data;
     if (data.groupServices == null) return refuse(texts.invalidGroupServicesMessage);
     const currentService = SelectWaypointsActions.isValidDataGroupService({ data });
     if (!currentService) return refuse(texts.noServiceInHere);

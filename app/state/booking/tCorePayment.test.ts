@@ -3,7 +3,8 @@ import type { FailureMode } from '../../../e2e/fake-core/types';
 import { languages } from '../../lang';
 import { TovraCoreServices } from '../../services/tovraCore';
 import { withTestStore } from '../store.testing';
-import { chosenPaymentMethod, TCorePaymentActions, type PaymentMethodRecord } from './tCorePayment';
+import type { PaymentMethodRecord } from '../../services/records';
+import { chosenPaymentMethod, TCorePaymentActions } from './tCorePayment';
 
 const fakeCore = useFakeCore();
 const { dispatch, state, book } = withTestStore();

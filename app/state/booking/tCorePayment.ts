@@ -1,23 +1,14 @@
+import {
+  parsePaymentGroup,
+  type PaymentGroupData,
+  type PaymentMethodRecord,
+  type StaticInfo,
+} from '../../services/records';
 import { TovraCoreServices } from '../../services/tovraCore';
 import { runRequest, type CoreCallArgs } from '../request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
-import type { StaticInfo } from '../session/tCoreInfo';
 import { TovraTripStateActions } from './tovraTripState';
-import { isRecord, type Flag, type WithDispatch } from '../types';
-
-/** An entry of a service's `list_payment`. */
-export interface PaymentMethodRecord {
-  payment_id?: string | number;
-  name?: string;
-  code?: string;
-  app?: unknown;
-  type?: unknown;
-  description?: string;
-  icon?: string;
-  disabled?: boolean;
-  /** Set on the copy the rider chose: not `disabled`. */
-  available?: boolean;
-}
+import type { Flag, WithDispatch } from '../types';
 
 type State = typeof initialState;
 
@@ -25,6 +16,7 @@ const paymentGroup = {
   name: 'getPaymentGroup',
   prefix: 'GET_PAYMENT_GROUP',
   flag: true,
+  parse: parsePaymentGroup,
 } as const satisfies RequestOp<State>;
 
 // A copy of the info group's static-info request fields. Without an `_UNDEFINED` type of its
@@ -39,7 +31,7 @@ export const actionTypes = requestTypeTable([paymentGroup]);
 
 export const initialState = {
   is_getPaymentGroup: false,
-  data_getPaymentGroup: [] as unknown,
+  data_getPaymentGroup: [] as PaymentGroupData | never[],
   isSuccess_getPaymentGroup: null as Flag,
   message_getPaymentGroup: '',
   is_getInfoStatic: false,
@@ -61,15 +53,15 @@ export const TCorePaymentActions = {
     dispatch,
     serviceId,
   }: WithDispatch & CoreCallArgs<'getPaymentGroup'>): Promise<void> {
-    const outcome = await runRequest<unknown>({
+    const outcome = await runRequest<PaymentGroupData | never[]>({
       dispatch,
       op: paymentGroup,
       call: () => TovraCoreServices.getPaymentGroup({ serviceId }),
       dataDefault: [],
     });
-    if (outcome.kind !== 'success' || !isRecord(outcome.data)) return;
+    if (outcome.kind !== 'success' || Array.isArray(outcome.data)) return;
     const method = outcome.data.defaultPaymentMethod;
-    if (isRecord(method)) {
+    if (method) {
       dispatch(TovraTripStateActions.updateTripState({ currentPaymentMethod: method }));
     }
   },

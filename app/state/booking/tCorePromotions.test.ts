@@ -2,12 +2,8 @@ import { useFakeCore } from '../../../e2e/fake-core/jest';
 import type { FailureMode } from '../../../e2e/fake-core/types';
 import { languages } from '../../lang';
 import { withTestStore } from '../store.testing';
-import {
-  isPromotionExpired,
-  promotionsOf,
-  TCorePromotionsActions,
-  type PromotionRecord,
-} from './tCorePromotions';
+import type { PromotionRecord } from '../../services/records';
+import { isPromotionExpired, promotionsOf, TCorePromotionsActions } from './tCorePromotions';
 
 const fakeCore = useFakeCore();
 const { dispatch, state } = withTestStore();

@@ -1,29 +1,25 @@
+import {
+  parsePromotionList,
+  type PromotionList,
+  type PromotionRecord,
+} from '../../services/records';
 import { plainRequest } from '../request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
-import { isRecord } from '../types';
-
-export interface PromotionRecord {
-  promotion_id?: string | number;
-  name?: string;
-  body?: string;
-  img_banner?: string;
-  /** Milliseconds since the epoch. */
-  startTime?: number;
-  endTime?: number;
-  list_service?: (string | number)[];
-  /** "VALUE" for a fixed amount, anything else for a percentage. */
-  type?: string;
-  value?: number;
-  above_amount?: number;
-  max_discount?: number;
-}
 
 type State = typeof initialState;
 
 const op = {
-  getPromotions: { name: 'getPromotions', prefix: 'GET_PROMOTIONS' },
-  getPromotionsAvailable: { name: 'getPromotionsAvailable', prefix: 'GET_PROMOTIONS_AVAILABLE' },
-  postPromotionsByService: { name: 'postPromotionsByService', prefix: 'POST_PROMOTION_BY_SERVICE' },
+  getPromotions: { name: 'getPromotions', prefix: 'GET_PROMOTIONS', parse: parsePromotionList },
+  getPromotionsAvailable: {
+    name: 'getPromotionsAvailable',
+    prefix: 'GET_PROMOTIONS_AVAILABLE',
+    parse: parsePromotionList,
+  },
+  postPromotionsByService: {
+    name: 'postPromotionsByService',
+    prefix: 'POST_PROMOTION_BY_SERVICE',
+    parse: parsePromotionList,
+  },
 } as const satisfies Record<string, RequestOp<State>>;
 
 const ops = Object.values(op);
@@ -32,21 +28,19 @@ export const actionTypes = requestTypeTable(ops);
 
 export const initialState = {
   is_getPromotions: false,
-  data_getPromotions: [] as unknown,
+  data_getPromotions: [] as PromotionList | never[],
   message_getPromotions: '',
   is_getPromotionsAvailable: false,
-  data_getPromotionsAvailable: [] as unknown,
+  data_getPromotionsAvailable: [] as PromotionList | never[],
   message_getPromotionsAvailable: '',
   is_postPromotionsByService: false,
-  data_postPromotionsByService: [] as { promotions?: PromotionRecord[] } | never[],
+  data_postPromotionsByService: [] as PromotionList | never[],
   message_postPromotionsByService: '',
 };
 
 /** The promotions of a reply; a reply without a list has none. */
-export function promotionsOf(data: unknown): PromotionRecord[] {
-  return isRecord(data) && Array.isArray(data.promotions)
-    ? (data.promotions as PromotionRecord[])
-    : [];
+export function promotionsOf(data: PromotionList | never[] | null | undefined): PromotionRecord[] {
+  return (Array.isArray(data) ? undefined : data?.promotions) ?? [];
 }
 
 /** Past its end, a promotion can no longer be chosen; both times are in milliseconds. */

@@ -3,7 +3,7 @@ import type { FailureMode } from '../../../e2e/fake-core/types';
 import { languages } from '../../lang';
 import { TovraCoreServices } from '../../services/tovraCore';
 import { until, withTestStore, type ShownAlert } from '../store.testing';
-import type { PaymentMethodRecord } from './tCorePayment';
+import type { PaymentMethodRecord } from '../../services/records';
 import { serviceRegionId, TCoreServicesActions } from './tCoreServices';
 import type { TovraTripState } from './tovraTripState';
 

@@ -3,7 +3,14 @@ import { showAlertError } from '../../helpers/alert';
 import { languages } from '../../lang';
 import { TovraCoreServices } from '../../services/tovraCore';
 import { rootState } from '../current';
-import { noReplyText, plainRequest, runRequest, type CoreCallArgs } from '../request';
+import {
+  parsePriceEstimates,
+  parseServicesByCorp,
+  type PriceEstimate,
+  type ServicesByCorpData,
+} from '../../services/records';
+import { noReplyText } from '../../services/reply';
+import { plainRequest, runRequest, type CoreCallArgs } from '../request';
 import {
   createReducer,
   mergeData,
@@ -11,59 +18,22 @@ import {
   requestTypeTable,
   type RequestOp,
 } from '../slice';
-import type { PaymentMethodRecord } from './tCorePayment';
 import { TCoreVehiclesActions } from './tCoreVehicles';
 import { TovraTripStateActions, type TovraTripState } from './tovraTripState';
-import { isRecord, type AppDispatch, type Flag, type WithDispatch } from '../types';
-
-/** A ride service: a vehicle class of a taxi firm. */
-export interface ServiceRecord {
-  service_id?: string | number;
-  name?: string;
-  img_service?: string;
-  img_marker?: string;
-  shortDescription?: string;
-  body?: string;
-  amplitude?: number;
-  need_endpoint?: boolean;
-  host?: string;
-  list_payment?: PaymentMethodRecord[];
-  vehicles?: { cur_location?: { x?: number; y?: number } }[];
-}
-
-/** A taxi firm and its services. */
-export interface ServiceGroupRecord {
-  group_service_id?: string | number;
-  name?: string;
-  description?: string;
-  logo?: string;
-  services?: ServiceRecord[];
-}
-
-/** The data of the region's services call. */
-export interface ServicesByCorpData {
-  groupServices?: ServiceGroupRecord[];
-  recommendedServices?: ServiceRecord[];
-  countGroupService?: number;
-  region?: { region_id?: string | number };
-}
-
-export interface PriceEstimate {
-  serviceId?: string | number;
-  price?: number;
-  currency?: string;
-}
+import type { AppDispatch, Flag, WithDispatch } from '../types';
 
 type State = typeof initialState;
 
 type RegionServicesData = ServicesByCorpData | never[];
 
 const op = {
-  getServices: { name: 'getServices', prefix: 'GET_SERVICES' },
+  // Nothing reads its data: it has the form of the region's services reply.
+  getServices: { name: 'getServices', prefix: 'GET_SERVICES', parse: parseServicesByCorp },
   getServiceByCorp: {
     name: 'getServiceByCorp',
     prefix: 'GET_SERVICE_BYCORP',
     flag: true,
+    parse: parseServicesByCorp,
     also: { FAILURE: () => ({ data_getServiceByCorp: [] }) },
   },
   getServicesEstimates: {
@@ -75,6 +45,7 @@ const op = {
     name: 'postEstimateByServices',
     prefix: 'POST_ESTIMATE_BY_SERVICES',
     flag: true,
+    parse: parsePriceEstimates,
   },
 } as const satisfies Record<string, RequestOp<State>>;
 
@@ -84,7 +55,7 @@ export const actionTypes = requestTypeTable(ops, ['TCORE_SERVICE_SET_STATE']);
 
 export const initialState = {
   is_getServices: false,
-  data_getServices: null as unknown,
+  data_getServices: null as ServicesByCorpData | null,
   message_getServices: '',
   is_getServiceByCorp: false,
   data_getServiceByCorp: [] as RegionServicesData,
@@ -100,13 +71,14 @@ export const initialState = {
 };
 
 /** The region every later estimate, vehicle and promotion request of the booking names. */
-export function serviceRegionId(data: unknown): string | number | undefined {
-  const region = isRecord(data) && isRecord(data.region) ? data.region.region_id : undefined;
-  return typeof region === 'string' || typeof region === 'number' ? region : undefined;
+export function serviceRegionId(
+  data: RegionServicesData | null | undefined,
+): string | number | undefined {
+  return Array.isArray(data) ? undefined : data?.region?.region_id;
 }
 
-const isFilledList = (value: unknown): value is unknown[] =>
-  Array.isArray(value) && value.length > 0;
+const isFilledList = <T>(value: readonly T[] | undefined): value is T[] =>
+  value !== undefined && value.length > 0;
 
 /** A driver is on the way or the rider is on board: the booking's choices are fixed. */
 const isTripUnderWay = (state: TripStateValue | '') =>
@@ -130,7 +102,7 @@ export const TCoreServicesActions = {
     dispatch,
     ...args
   }: WithDispatch & CoreCallArgs<'postEstimateByServices'>): Promise<void> {
-    const outcome = await runRequest<unknown>({
+    const outcome = await runRequest({
       dispatch,
       op: op.postEstimateByServices,
       call: () => TovraCoreServices.postEstimateByServices(args),
@@ -153,9 +125,7 @@ export const TCoreServicesActions = {
     const underWay = isTripUnderWay(tripState);
     if (!underWay) {
       const serviceId = currentService.service_id ?? '';
-      const price = estimates.find(
-        (entry): entry is PriceEstimate => isRecord(entry) && entry.serviceId === serviceId,
-      );
+      const price = estimates.find((entry) => entry.serviceId === serviceId);
       // The chosen service stays: an estimate record lacks what the booking reads of a service.
       if (!price) {
         showAlertError(texts.thereIsNoPriceForCurrentService, '', 3000);
@@ -183,7 +153,7 @@ export const TCoreServicesActions = {
   }: WithDispatch & CoreCallArgs<'getServiceByCorp'>): Promise<void> {
     const texts = languages();
     const merge = mergeInto(dispatch);
-    const outcome = await runRequest<unknown>({
+    const outcome = await runRequest({
       dispatch,
       op: op.getServiceByCorp,
       call: () => TovraCoreServices.getServiceByCorp({ regionName, latitude, longitude }),
@@ -197,7 +167,7 @@ export const TCoreServicesActions = {
       merge({ isNoService: true });
       return;
     }
-    const data = isRecord(outcome.data) ? outcome.data : {};
+    const data = outcome.data;
     if (data.groupServices == null) {
       showAlertError(texts.invalidGroupServicesMessage, '', 3000);
       merge({ isNoService: true });
@@ -206,7 +176,7 @@ export const TCoreServicesActions = {
     const groups = data.groupServices;
     const count = data.countGroupService ?? 0;
     const underWay = isTripUnderWay(rootState().tovraTripState.tovraTripState);
-    const group = isFilledList(groups) && isRecord(groups[0]) ? groups[0] : null;
+    const group = isFilledList(groups) ? groups[0] : null;
     if (count === 0 || !group || !isFilledList(group.services)) {
       showAlertError(texts.alert, texts.noServiceInHere, 3000);
       merge({
@@ -217,9 +187,9 @@ export const TCoreServicesActions = {
       return;
     }
     merge({ isNoService: false });
-    const service = (group.services as (ServiceRecord | null)[])[0];
+    const service = group.services[0];
     if (!underWay) {
-      merge({ currentGroupService: group as ServiceGroupRecord });
+      merge({ currentGroupService: group });
       if (service == null) {
         merge({ tovraTripState: TripState.SELECT_DESTINATION });
         return;
@@ -238,7 +208,7 @@ export const TCoreServicesActions = {
       showAlertError(texts.thisServiceDoesNotHaveDefaultPaymentMethod);
       return;
     }
-    if (!underWay) merge({ currentPaymentMethod: methods[0] as PaymentMethodRecord });
+    if (!underWay) merge({ currentPaymentMethod: methods[0] });
   },
 
   /** Prices of one service; settles with the reply's data, or null when there is none. */

@@ -5,6 +5,7 @@ import { AlertHelper } from '../../helpers/alert';
 import { StoreRef } from '../../helpers/storeRef';
 import { languages } from '../../lang';
 import { TovraCoreServices } from '../../services/tovraCore';
+import type { ApiReply } from '../../services/reply';
 import { createAppStore, type AppStore } from '../store';
 import * as tripModule from './tCoreTrip';
 import { initialState, TCoreTripActions, type TripCreateArgs } from './tCoreTrip';
@@ -271,7 +272,7 @@ describe('a fetched trip in the booking', () => {
     when: string;
     onServer: string | null;
     tripId: string | null;
-    reply?: () => Promise<unknown>;
+    reply?: () => Promise<ApiReply>;
     stored: object;
   }>([
     { when: 'no trip runs and the data is null', onServer: null, tripId: null, stored: {} },
@@ -461,7 +462,7 @@ describe('a refused trip creation', () => {
   });
 
   it('stays silent after the rider cancelled during the wait, until the next creation', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
+    let answer: (reply: ApiReply) => void = () => undefined;
     const spy = jest
       .spyOn(TovraCoreServices, 'postTripCreate')
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));

@@ -3,86 +3,55 @@ import { ConstantsServer, TripState, type TripStateValue } from '../../config';
 import { AlertHelper, AlertType } from '../../helpers/alert';
 import { languages } from '../../lang';
 import type { TextKey } from '../../lang/strings';
+import {
+  parseTripRecord,
+  parseTripTrackingRecord,
+  type Id,
+  type ReplyPlace,
+  type TripRecord,
+  type TripTrackingRecord,
+} from '../../services/records';
 import { TovraCoreServices } from '../../services/tovraCore';
-import { rootState } from '../current';
 import { runRequest } from '../request';
-import { createReducer, requestHandlers, requestTypeTable, resetTo, type RequestOp } from '../slice';
+import {
+  createReducer,
+  requestHandlers,
+  requestTypeTable,
+  resetTo,
+  type RequestOp,
+} from '../slice';
 import {
   actionTypes as tripStateTypes,
   TovraTripStateActions,
   type WaypointRecord,
 } from './tovraTripState';
-import { hasId, isRecord, sameId, type AppDispatch, type Flag, type WithDispatch } from '../types';
+import { hasId, type AppDispatch, type Flag, type WithDispatch } from '../types';
 
 /** A trip's identifier as the server sends it. */
-export type TripId = string | number;
-
-/** A place as the trip and history replies carry it. */
-export interface ReplyPlace {
-  x?: number;
-  y?: number;
-  text?: string;
-  geocode?: string;
-  place_id?: string;
-}
-
-export interface DriverRecord {
-  fullName?: string;
-  phoneNumber?: string;
-  avatar?: string;
-  rating?: number;
-}
-
-export interface VehicleRecord {
-  licensePlate?: string;
-  model?: string;
-  brand?: string;
-  color?: string;
-}
-
-export interface TripBooking {
-  waypoints?: ReplyPlace[];
-  note?: string;
-  promotionCode?: string;
-  paymentMethod?: string;
-  desPaymentMethod?: string;
-  isRush?: boolean;
-  distance?: number;
-  duration?: number;
-  totalPrice?: number;
-  discountBooking?: number;
-  currency?: string;
-  createTime?: string;
-}
-
-export interface TripRecord {
-  tripId?: string | number;
-  status?: string;
-  booking?: TripBooking;
-  driver?: DriverRecord;
-  vehicle?: VehicleRecord;
-  tracking?: { url?: string; message?: string };
-  totalPrice?: number;
-  discount?: number;
-  surcharge?: number;
-  distance?: number;
-}
-
-export interface TripTrackingRecord {
-  status?: string;
-  tracking?: { x?: number; y?: number; orientation?: number };
-}
+export type TripId = Id;
 
 type State = typeof initialState;
 
 const op = {
-  getTrip: { name: 'getTrip', prefix: 'GET_TRIP', flag: true },
+  // A trip fetched for a trip the booking has left is kept as the fetch's record, but never
+  // written into the booking.
+  getTrip: {
+    name: 'getTrip',
+    prefix: 'GET_TRIP',
+    flag: true,
+    scope: 'trip',
+    keepsRecord: true,
+    parse: parseTripRecord,
+  },
   postTripCancel: { name: 'postTripCancel', prefix: 'POST_TRIP_CANCEL', flag: true },
   getTripCheck: { name: 'getTripCheck', prefix: 'GET_TRIP_CHECK' },
+  // One press, one trip.
   postTripCreate: {
     name: 'postTripCreate',
     prefix: 'POST_TRIP_CREATE',
     flag: true,
+    policy: 'exclusive',
+    parse: parseTripRecord,
     also: {
       PENDING: { message_postTripCreate: '', data_postTripCreate: {} },
       FAILURE: { data_postTripCreate: {} },
@@ -93,7 +62,17 @@ const op = {
     prefix: 'POST_TRIP_STATUS',
     also: { PENDING: { data_postTripStatus: null } },
   },
-  getTripTracking: { name: 'getTripTracking', prefix: 'GET_TRIP_TRACKING', flag: true },
+  // The poll never has two tracking requests in flight (a tick while one runs is skipped), so
+  // no status is applied from a reply older than the last one; one for a trip the booking has
+  // left is not applied at all.
+  getTripTracking: {
+    name: 'getTripTracking',
+    prefix: 'GET_TRIP_TRACKING',
+    flag: true,
+    policy: 'exclusive',
+    scope: 'trip',
+    parse: parseTripTrackingRecord,
+  },
 } as const satisfies Record<string, RequestOp<State>>;
 
 const ops = Object.values(op);
@@ -150,31 +129,28 @@ const STATUS_TEXT = new Map<string, TextKey>([
 
 const SLOTS = ['waypointOne', 'waypointTwo', 'waypointThree', 'waypointFour'] as const;
 
-const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
-
-function bookingWaypoint(place: unknown): WaypointRecord {
-  const { x, y, text, geocode, place_id } = recordOf(place);
+function bookingWaypoint({ x, y, text, geocode, place_id }: ReplyPlace): WaypointRecord {
   return {
-    latitude: (x ?? '') as WaypointRecord['latitude'],
-    longitude: (y ?? '') as WaypointRecord['longitude'],
-    address: (text ?? '') as string,
-    geocode: (geocode ?? '') as string,
-    placeId: (place_id ?? '') as string,
+    latitude: x ?? '',
+    longitude: y ?? '',
+    address: text ?? '',
+    geocode: geocode ?? '',
+    placeId: place_id ?? '',
   };
 }
 
 /** Writes a fetched trip into the booking: its people, places, price, payment and state. */
 function copyTripIntoBooking(dispatch: AppDispatch, trip: TripRecord): void {
   const status = trip.status ?? '';
-  const booking = recordOf(trip.booking) as TripBooking;
+  const booking = trip.booking ?? {};
   dispatch(
     TovraTripStateActions.updateTripState({
-      driver: recordOf(trip.driver),
-      vehicle: recordOf(trip.vehicle),
+      driver: trip.driver ?? {},
+      vehicle: trip.vehicle ?? {},
       booking,
     }),
   );
-  const places = Array.isArray(booking.waypoints) ? booking.waypoints.slice(0, SLOTS.length) : [];
+  const places = (booking.waypoints ?? []).slice(0, SLOTS.length);
   const key = STATUS_TEXT.get(status);
   dispatch(
     TovraTripStateActions.updateTripState({
@@ -240,23 +216,17 @@ export interface TripStatusArgs {
 export const TCoreTripActions = {
   /** A null id asks for the rider's running trip. */
   async getTrip({ dispatch, tripId = null }: WithDispatch & { tripId?: TripId | null }) {
-    const bookedWhenAsked = rootState().tovraTripState.tripId;
-    await runRequest<TripRecord>({
+    await runRequest({
       dispatch,
       op: op.getTrip,
+      tripId,
       call: () => TovraCoreServices.getTrip({ tripId }),
       dataDefault: {},
       before: {
-        success: ({ data }) => {
-          const trip = recordOf(data) as TripRecord;
+        success: ({ data: trip }) => {
           // A reply without a trip is kept as the reply but leaves the booking alone.
           if (!hasId(trip.tripId)) return;
           if (!hasId(tripId) && !RUNNING.includes(trip.status ?? '')) return;
-          // The booking ended or moved to another trip while this one was on its way: a trip
-          // that is over must not come back into it.
-          const bookedNow = rootState().tovraTripState.tripId;
-          if (hasId(tripId) && !sameId(bookedNow, bookedWhenAsked) && !sameId(bookedNow, tripId))
-            return;
           copyTripIntoBooking(dispatch, trip);
         },
       },
@@ -299,7 +269,7 @@ export const TCoreTripActions = {
   },
 
   async postTripCreate({ dispatch, ...args }: WithDispatch & TripCreateArgs) {
-    const outcome = await runRequest<TripRecord>({
+    const outcome = await runRequest({
       dispatch,
       op: op.postTripCreate,
       call: () => {
@@ -316,12 +286,12 @@ export const TCoreTripActions = {
         dispatch(TovraTripStateActions.updateTripState({ isShowDriverBusyModal: true }));
       }
     } else if (outcome.kind === 'success') {
-      const trip = recordOf(outcome.data) as TripRecord;
+      const { driver, vehicle, tripId } = outcome.data;
       dispatch(
         TovraTripStateActions.updateTripState({
-          driver: { ...recordOf(trip.driver) },
-          vehicle: { ...recordOf(trip.vehicle) },
-          tripId: trip.tripId ?? '',
+          driver: { ...driver },
+          vehicle: { ...vehicle },
+          tripId: tripId ?? '',
         }),
       );
     }
@@ -340,6 +310,7 @@ export const TCoreTripActions = {
     await runRequest<TripTrackingRecord | null>({
       dispatch,
       op: op.getTripTracking,
+      tripId,
       call: () => TovraCoreServices.getTripTracking({ tripId }),
       dataDefault: null,
     });

@@ -1,35 +1,27 @@
+import { parseVehicles, type NearbyVehicle, type VehiclesData } from '../../services/records';
 import { plainRequest } from '../request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
 import { actionTypes as tripStateTypes } from './tovraTripState';
-import { isRecord } from '../types';
-
-/** A vehicle near the pick-up. */
-export interface NearbyVehicle {
-  driverId?: string | number;
-  x?: number;
-  y?: number;
-  orientation?: number;
-  serviceId?: string | number;
-}
 
 type State = typeof initialState;
 
 const getVehiclesOp = {
   name: 'getVehicles',
   prefix: 'GET_VEHICLES',
+  parse: parseVehicles,
 } as const satisfies RequestOp<State>;
 
 export const actionTypes = requestTypeTable([getVehiclesOp]);
 
 export const initialState = {
   is_getVehicles: false,
-  data_getVehicles: [] as { vehicles?: NearbyVehicle[] } | never[],
+  data_getVehicles: [] as VehiclesData | never[],
   message_getVehicles: '',
 };
 
 /** The vehicles of the last reply; a reply without a list has none. */
-export function nearbyVehicles(data: unknown): NearbyVehicle[] {
-  return isRecord(data) && Array.isArray(data.vehicles) ? (data.vehicles as NearbyVehicle[]) : [];
+export function nearbyVehicles(data: VehiclesData | never[] | null | undefined): NearbyVehicle[] {
+  return (Array.isArray(data) ? undefined : data?.vehicles) ?? [];
 }
 
 /** The vehicles group; a failed call keeps the vehicles already shown. */

@@ -18,27 +18,23 @@ import { TovraCoreServices } from '../../services/tovraCore';
 import { getCurrentLocation } from '../shell/app';
 import { rootState } from '../current';
 import { MapActions, actionTypes as mapTypes, sentPosition } from './map';
-import { classifyReply } from '../request';
+import { requestLane } from '../policy';
+import { classifyReply } from '../../services/reply';
 import { createReducer, mergeData, typeTable, type Handler } from '../slice';
-import type { DriverRecord, TripBooking, TripId, TripRecord, VehicleRecord } from './tCoreTrip';
-import { actionTypes as tripTypes, TCoreTripActions } from './tCoreTrip';
-import type { PaymentMethodRecord } from './tCorePayment';
-import type { PromotionRecord } from './tCorePromotions';
 import {
-  serviceRegionId,
-  TCoreServicesActions,
+  parseTripRecord,
+  type DriverRecord,
+  type PaymentMethodRecord,
+  type PromotionRecord,
   type ServiceGroupRecord,
   type ServiceRecord,
-} from './tCoreServices';
+  type TripBooking,
+  type VehicleRecord,
+} from '../../services/records';
+import { actionTypes as tripTypes, TCoreTripActions, type TripId } from './tCoreTrip';
+import { serviceRegionId, TCoreServicesActions } from './tCoreServices';
 import { TCoreVehiclesActions } from './tCoreVehicles';
-import {
-  hasId,
-  isRecord,
-  sameId,
-  type AppDispatch,
-  type StoreAction,
-  type WithDispatch,
-} from '../types';
+import { hasId, isRecord, type AppDispatch, type StoreAction, type WithDispatch } from '../types';
 
 /** A place in the app. Coordinates are '' while the slot is empty. */
 export interface WaypointRecord {
@@ -341,6 +337,9 @@ export function startTripCreate(
   if (isActivateKeepAwake) keepAwake.activate();
 }
 
+/** The final price of a trip belongs to that trip: it is dropped once the booking moves on. */
+const finalPriceCheck = requestLane({ scope: 'trip' });
+
 /** The pick-up may lie this many metres from the rider before the Book asks again. */
 function farPickupLimit(): number {
   const limit = rootState().tCoreInfo.data_getInfoStatic?.minDistanceFromCurrentLocationToAlert;
@@ -564,10 +563,13 @@ export const TovraTripStateActions = {
     dispatch,
     tripId = null,
   }: WithDispatch & { tripId?: TripId | null }): Promise<void> {
-    const reply = await TovraCoreServices.getTrip({ tripId });
     // The rider may have rated the trip, or booked another, while the price was on its way.
-    if (!sameId(rootState().tovraTripState.tripId, tripId)) return;
-    const outcome = classifyReply<unknown>(reply, { dataDefault: {} });
+    const checked = await finalPriceCheck.run(() => TovraCoreServices.getTrip({ tripId }), {
+      tripId,
+    });
+    if (checked.kind === 'superseded') return;
+    const reply = checked.value;
+    const outcome = classifyReply(reply, { dataDefault: {}, parse: parseTripRecord });
     const texts = languages();
     if (outcome.kind === 'missing') {
       AlertHelper.show({
@@ -586,7 +588,7 @@ export const TovraTripStateActions = {
       message: texts.updatePriceSuccessMessage,
       timeout: PRICE_ALERT_MS,
     });
-    const trip: TripRecord = isRecord(outcome.data) ? outcome.data : {};
+    const trip = outcome.data;
     dispatch(
       TovraTripStateActions.updateTripState({
         tripId: trip.tripId,

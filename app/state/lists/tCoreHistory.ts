@@ -1,73 +1,65 @@
 import { getRegionNameFromGeoCode } from '../../helpers/address';
 import { showToast } from '../../helpers/toast';
 import { TovraCoreServices } from '../../services/tovraCore';
-import { noReplyText, runRequest } from '../request';
+import {
+  parseHistoryDetail,
+  parseHistoryPage,
+  type HistoryDetail,
+  type HistoryItem,
+  type HistoryPage,
+  type Id,
+  type PlaceRecord,
+} from '../../services/records';
+import { noReplyText } from '../../services/reply';
+import { runRequest } from '../request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
 import { resetOnSessionChange } from '../session/tCoreAuth';
-import { mergeIntoLocalHistory, type PlaceRecord } from './tCorePlace';
-import type { DriverRecord, ReplyPlace, VehicleRecord } from '../booking/tCoreTrip';
+import { mergeIntoLocalHistory } from './tCorePlace';
 import { isRecord, type Flag, type StoreAction, type WithDispatch } from '../types';
-
-export interface HistoryItem {
-  tripId?: string | number;
-  descStatus?: string;
-  booking?: {
-    waypoints?: ReplyPlace[];
-    service?: { name?: string; imgMain?: string; telephone?: string };
-    createTime?: string;
-    desPaymentMethod?: string;
-  };
-  total_price?: number;
-  discount?: number;
-  surcharge?: number;
-}
-
-export interface HistoryDetail {
-  driver?: DriverRecord;
-  vehicle?: VehicleRecord;
-  service?: { name?: string; telephone?: string; description?: string };
-  group_serivce?: { logo?: string; name?: string };
-  totalPrice?: number;
-  surcharge?: number;
-  distance?: number;
-  startTime?: number;
-  finishTime?: number;
-}
-
-export type HistoryPage = { history?: HistoryItem[]; [field: string]: unknown };
 
 type State = typeof initialState;
 
 // Page 0 replaces the list, a later page adds its trips, and a page without trips only marks
 // the end of the history.
-function historyPage(state: State, action: StoreAction): Partial<State> {
-  const trips = isRecord(action.data) ? action.data.history : undefined;
+function historyPage(state: State, action: StoreAction<HistoryPage>): Partial<State> {
+  const trips = action.data?.history ?? [];
   const page = { page_getHistory: action.pageNumber ?? 0 };
-  if (!Array.isArray(trips) || trips.length === 0) {
+  if (trips.length === 0) {
     return { ...page, noMoreHistory: true, data_getHistory: state.data_getHistory };
   }
   if (action.pageNumber === 0) {
-    return { ...page, noMoreHistory: false, data_getHistory: action.data as HistoryPage };
+    return { ...page, noMoreHistory: false, data_getHistory: action.data };
   }
   const stored = state.data_getHistory;
-  const earlier = Array.isArray(stored.history) ? stored.history : [];
   return {
     ...page,
     noMoreHistory: false,
-    data_getHistory: { ...stored, history: [...earlier, ...(trips as HistoryItem[])] },
+    data_getHistory: { ...stored, history: [...(stored.history ?? []), ...trips] },
   };
 }
 
+// The history is the signed-in rider's: a reply that comes after the session ended is dropped
+// (the slice is emptied on every session change).
 const ops = [
-  { name: 'getHistory', prefix: 'GET_HISTORY', also: { SUCCESS: historyPage } },
-  { name: 'postHistoryDelete', prefix: 'POST_HISTORY_DELETE' },
+  {
+    name: 'getHistory',
+    prefix: 'GET_HISTORY',
+    scope: 'session',
+    parse: parseHistoryPage,
+    also: { SUCCESS: historyPage },
+  },
+  { name: 'postHistoryDelete', prefix: 'POST_HISTORY_DELETE', scope: 'session' },
+  // The detail shown is the one last asked for: a late reply for another trip is dropped.
   {
     name: 'getHistoryDetail',
     prefix: 'GET_HISTORY_DETAIL',
     flag: true,
+    policy: 'latest',
+    scope: 'session',
+    parse: parseHistoryDetail,
     also: { PENDING: { data_getHistoryDetail: null } },
   },
-  { name: 'postHistoryRating', prefix: 'POST_HISTORY_RATING', flag: true },
+  { name: 'postHistoryRating', prefix: 'POST_HISTORY_RATING', flag: true, scope: 'session' },
 ] as const satisfies readonly RequestOp<State>[];
 
 const [pageOp, deleteOp, detailOp, ratingOp] = ops;
@@ -97,23 +89,22 @@ export const initialState = {
 /** The pick-up point of every trip of a page that has one, as entries of the local history. */
 function pickupsOf(trips: readonly HistoryItem[]): PlaceRecord[] {
   return trips.flatMap((trip) => {
-    const waypoints = trip?.booking?.waypoints;
-    const first: unknown = Array.isArray(waypoints) ? waypoints[0] : undefined;
-    if (!isRecord(first)) return [];
-    const { x, y, text, geocode, place_id } = first as ReplyPlace;
+    const first = trip.booking?.waypoints?.[0];
+    if (!first) return [];
+    const { x, y, text, geocode, place_id } = first;
     return [
       { x, y, text, geocode, regionName: getRegionNameFromGeoCode({ geocode }), placeId: place_id },
     ];
   });
 }
 
-type TripId = string | number;
+type TripId = Id;
 
 /** The history group. */
 export const TCoreHistoryActions = {
   /** One page of past trips; each page's pick-up points join the local place history. */
   async getHistory({ dispatch, page = 0 }: WithDispatch & { page?: number }): Promise<void> {
-    const outcome = await runRequest<HistoryPage>({
+    const outcome = await runRequest({
       dispatch,
       op: pageOp,
       call: () => TovraCoreServices.getHistory({ page }),
@@ -122,7 +113,7 @@ export const TCoreHistoryActions = {
     });
     if (outcome.kind !== 'success') return;
     const trips = outcome.data.history;
-    if (Array.isArray(trips)) mergeIntoLocalHistory(pickupsOf(trips));
+    if (trips) mergeIntoLocalHistory(pickupsOf(trips));
   },
 
   async getHistoryDetail({ dispatch, tripId }: WithDispatch & { tripId: TripId }): Promise<void> {

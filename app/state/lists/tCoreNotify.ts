@@ -1,32 +1,28 @@
+import { parseInbox, parseNotifyDetail, type Id, type NotifyInbox } from '../../services/records';
 import { TovraCoreServices } from '../../services/tovraCore';
-import { runRequest, type ApiReply, type ReplyRules } from '../request';
+import type { ApiReply, ReplyRules } from '../../services/reply';
+import { runRequest } from '../request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
 import { resetOnSessionChange } from '../session/tCoreAuth';
 import type { WithDispatch } from '../types';
 
-export interface NotificationItem {
-  notifyId?: string | number;
-  title?: string;
-  body?: string;
-  subBody?: string;
-  createdAt?: string;
-}
-
-export interface NotifyInbox {
-  notifies?: NotificationItem[];
-}
-
 type State = typeof initialState;
 
+// The inbox is the signed-in rider's: a reply that comes after the session ended is dropped
+// (the slice is emptied on every session change).
 const ops = [
-  { name: 'getNotify', prefix: 'GET_NOTIFY' },
-  { name: 'postNotifyDelete', prefix: 'POST_NOTIFY_DELETE' },
-  { name: 'getNotifyNew', prefix: 'GET_NOTIFY_NEW' },
-  { name: 'postNotifySeen', prefix: 'POST_NOTIFY_SEEN' },
+  { name: 'getNotify', prefix: 'GET_NOTIFY', scope: 'session', parse: parseInbox },
+  { name: 'postNotifyDelete', prefix: 'POST_NOTIFY_DELETE', scope: 'session' },
+  { name: 'getNotifyNew', prefix: 'GET_NOTIFY_NEW', scope: 'session' },
+  { name: 'postNotifySeen', prefix: 'POST_NOTIFY_SEEN', scope: 'session' },
 ] as const satisfies readonly RequestOp<State>[];
 
 // The detail is kept by its screen: the slice has no fields for it and ignores its types.
-const notifyDetails = { prefix: 'GET_NOTIFY_DETAILS' } as const;
+const notifyDetails = {
+  prefix: 'GET_NOTIFY_DETAILS',
+  scope: 'session',
+  parse: parseNotifyDetail,
+} as const;
 
 const [inboxOp, deleteOp, newOp, seenOp] = ops;
 
@@ -48,14 +44,14 @@ export const initialState = {
   message_postNotifySeen: '',
 };
 
-type NotifyId = string | number;
+type NotifyId = Id;
 
 // A reply without data, or with data null, is an empty inbox: a reader of the list never
 // meets a null in its place.
-const absentAsEmpty: ReplyRules<unknown> = {
-  dataDefault: null,
+const absentAsEmpty = {
+  dataDefault: {},
   dataOf: (reply: ApiReply) => reply.data ?? {},
-};
+} satisfies ReplyRules<object>;
 
 /** The notification group; none of its operations tells the rider anything itself. */
 export const TCoreNotifyActions = {

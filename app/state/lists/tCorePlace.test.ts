@@ -4,7 +4,8 @@ import { SEED } from '../../../e2e/fake-core/world';
 import { showToast } from '../../helpers/toast';
 import { MMKVManager } from '../../platform/storage/MMKVManager';
 import { recordingStore, until } from '../store.testing';
-import { readLocalHistory, TCorePlaceActions, type PlaceRecord } from './tCorePlace';
+import type { PlaceRecord } from '../../services/records';
+import { readLocalHistory, TCorePlaceActions } from './tCorePlace';
 import type { AppDispatch } from '../types';
 
 jest.mock('../../helpers/toast', () => ({ showToast: jest.fn() }));

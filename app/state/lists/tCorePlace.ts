@@ -9,9 +9,20 @@ import {
   GoogleMapsPlaceFields,
   GoogleMapsServices,
 } from '../../services/googleMaps';
+import {
+  parseSavedPlaces,
+  type PlaceRecord,
+  type PlaceSaveType,
+  type SavedPlaces,
+} from '../../services/records';
 import { TovraCoreServices } from '../../services/tovraCore';
-import { noReplyText, runRequest } from '../request';
-import { lacksPlaceFields, placeDetailsLocation, SelectWaypointsActions } from '../booking/selectWaypoints';
+import { noReplyText } from '../../services/reply';
+import { runRequest } from '../request';
+import {
+  lacksPlaceFields,
+  placeDetailsLocation,
+  SelectWaypointsActions,
+} from '../booking/selectWaypoints';
 import {
   createReducer,
   requestHandlers,
@@ -22,35 +33,11 @@ import {
 import { TovraTripStateActions, type WaypointRecord } from '../booking/tovraTripState';
 import type { AppDispatch, Flag, WithDispatch } from '../types';
 
-/** A place in the server's form, and an entry of the local place history. */
-export interface PlaceRecord {
-  text?: string;
-  geocode?: string;
-  placeId?: string;
-  /** Latitude. */
-  x?: number;
-  /** Longitude. */
-  y?: number;
-  /** Null when the full address gives none (a place taken from a trip without geocode). */
-  regionName?: string | null;
-  id?: string | number;
-  type?: PlaceSaveType;
-}
-
-export type PlaceSaveType = 'HOME' | 'WORK' | 'FAVORITE';
-
-export interface SavedPlaces {
-  home?: PlaceRecord | null;
-  work?: PlaceRecord | null;
-  favorite?: PlaceRecord[];
-  recent?: PlaceRecord[];
-}
-
 type State = typeof initialState;
 
 const ops = [
   // The load keeps no success flag.
-  { name: 'getPlace', prefix: 'GET_PLACE' },
+  { name: 'getPlace', prefix: 'GET_PLACE', parse: parseSavedPlaces },
   {
     name: 'postPlaceAdd',
     prefix: 'POST_PLACE_ADD',
@@ -96,13 +83,8 @@ export function mergeIntoLocalHistory(places: readonly PlaceRecord[]): void {
 
 /** The saved places of a load, in the order the local history takes them. */
 function placesOf(saved: SavedPlaces): PlaceRecord[] {
-  const { favorite, recent, home, work } = saved;
-  return [
-    ...(Array.isArray(favorite) ? favorite : []),
-    ...(Array.isArray(recent) ? recent : []),
-    ...(home ? [home] : []),
-    ...(work ? [work] : []),
-  ];
+  const { favorite = [], recent = [], home, work } = saved;
+  return [...favorite, ...recent, ...(home ? [home] : []), ...(work ? [work] : [])];
 }
 
 // Adding and removing tell the rider of a failure themselves.
@@ -200,7 +182,7 @@ export const TCorePlaceActions = {
 
   /** Loads the saved places and merges them into the local history; failures are silent. */
   async getPlace({ dispatch }: WithDispatch): Promise<void> {
-    const outcome = await runRequest<SavedPlaces>({
+    const outcome = await runRequest({
       dispatch,
       op: loadOp,
       call: TovraCoreServices.getPlace,

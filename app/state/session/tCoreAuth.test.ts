@@ -9,6 +9,7 @@ import { StoreRef } from '../../helpers/storeRef';
 import { languages } from '../../lang';
 import { getStoredText, MMKVManager } from '../../platform/storage/MMKVManager';
 import { TovraCoreServices, TovraModelData } from '../../services';
+import type { ApiReply } from '../../services/reply';
 import { createAppStore, type AppStore } from '../store';
 import reducer, {
   initialState,
@@ -393,7 +394,7 @@ describe('signing out', () => {
 
   it('keeps a newer sign-in when the reply of an earlier logout comes late', async () => {
     await signIn();
-    let answer!: (reply: unknown) => void;
+    let answer!: (reply: ApiReply) => void;
     jest
       .spyOn(TovraCoreServices, 'postAuthLogout')
       .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));

@@ -4,7 +4,8 @@ import { Constants, MMKVKeys } from '../../config';
 import { AlertHelper, AlertType, showAlertError, type AlertTypeValue } from '../../helpers/alert';
 import { MMKVManager } from '../../platform/storage/MMKVManager';
 import { TovraCoreServices, TovraModelData, type ImageFile } from '../../services';
-import { noReplyText, runRequest, type ApiReply, type RequestRun } from '../request';
+import { noReplyText, type ApiReply } from '../../services/reply';
+import { runRequest, type RequestRun } from '../request';
 import {
   createReducer,
   mergeData,
@@ -199,10 +200,10 @@ async function request<D>(
   rules: Run<D>,
 ): Promise<void> {
   // The catalogue hands back the body as the server sent it; the pattern examines its shape.
-  await runRequest({
+  await runRequest<D>({
     ...rules,
     dispatch,
-    op: opNamed(name),
+    op: opNamed(name) as OpTypes<D>,
     call: call as () => Promise<ApiReply>,
   });
 }

@@ -2,40 +2,22 @@ import { AsyncStorageKeys, BASE_URL, Constants, MMKVKeys, type AppModeValue } fr
 import { isSecureWebAddress } from '../../helpers/webAddress';
 import { storeData } from '../../platform/storage/asyncStore';
 import { MMKVManager } from '../../platform/storage/MMKVManager';
+import {
+  parseRegions,
+  parseStaticInfo,
+  parseVersionData,
+  type RegionsData,
+  type StaticInfo,
+  type VersionData,
+} from '../../services/records';
 import { TovraCoreServices } from '../../services/tovraCore';
-import { isCodeZero, runRequest } from '../request';
+import { isCodeZero } from '../../services/reply';
+import { runRequest } from '../request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
-import { isRecord, type Flag, type WithDispatch } from '../types';
+import type { Flag, WithDispatch } from '../types';
 
-/** The server's static settings; every field may be missing. */
-export interface StaticInfo {
-  googleApiKey?: string;
-  mapApisDomain?: string;
-  maxSuggestRadius?: number;
-  minDistanceFromCurrentLocationToAlert?: number;
-  customerCancelTripReasons?: { id?: string | number; content?: string }[];
-  ratingDriverTemplates?: {
-    contentByStar?: { id?: string | number; star?: number; content?: string }[];
-    starSelectDefault?: { id?: string | number; star?: number; content?: string };
-    ratingTemplates?: { id?: string | number; content?: string }[];
-  };
-  tovraSupport?: { phone?: string };
-}
-
-/** The `customer` record inside `clientInfo` of the version reply's data. */
-export interface VersionInfo {
-  appName?: string;
-  currentVersion?: string | number;
-  minVersion?: string | number;
-  updateLink?: string;
-  forceUpdateMessage?: string;
-  warningUpdateMessage?: string;
-}
-
-export interface RegionRecord {
-  name?: string;
-  [field: string]: unknown;
-}
+// Read by the start-up chain, which takes the record from here.
+export type { VersionInfo } from '../../services/records';
 
 export type BaseUrlByMode = { prod?: string; staging?: string; dev?: string };
 
@@ -43,9 +25,15 @@ type State = typeof initialState;
 
 const ops = [
   { name: 'getBaseUrl', prefix: 'GET_BASE_URL', flag: true, undefinedType: true },
-  { name: 'getInfoVersion', prefix: 'GET_INFO_VERSION', flag: true },
-  { name: 'getInfoStatic', prefix: 'GET_INFO_STATIC', flag: true, undefinedType: true },
-  { name: 'getInfoRegions', prefix: 'GET_INFO_REGIONS' },
+  { name: 'getInfoVersion', prefix: 'GET_INFO_VERSION', flag: true, parse: parseVersionData },
+  {
+    name: 'getInfoStatic',
+    prefix: 'GET_INFO_STATIC',
+    flag: true,
+    undefinedType: true,
+    parse: parseStaticInfo,
+  },
+  { name: 'getInfoRegions', prefix: 'GET_INFO_REGIONS', parse: parseRegions },
 ] as const satisfies readonly RequestOp<State>[];
 const [, getInfoVersionOp, getInfoStaticOp, getInfoRegionsOp] = ops;
 
@@ -57,7 +45,7 @@ export const initialState = {
   message_getBaseUrl: '' as string | undefined,
   isSuccess_getBaseUrl: null as Flag,
   is_getInfoVersion: false,
-  data_getInfoVersion: [] as { clientInfo?: { customer?: VersionInfo } } | never[],
+  data_getInfoVersion: [] as VersionData | never[],
   message_getInfoVersion: '',
   isSuccess_getInfoVersion: null as Flag,
   is_getInfoStatic: false,
@@ -65,7 +53,7 @@ export const initialState = {
   message_getInfoStatic: '',
   isSuccess_getInfoStatic: null as Flag,
   is_getInfoRegions: false,
-  data_getInfoRegions: [] as { regions?: RegionRecord[] } | never[],
+  data_getInfoRegions: [] as RegionsData | never[],
   message_getInfoRegions: '',
 };
 
@@ -89,8 +77,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
  * values, a radius that is not a number and a map address the app may not use leave the
  * stored value as it was; a refused write is ignored.
  */
-async function storeStaticInfo(info: unknown): Promise<void> {
-  if (!isRecord(info)) return;
+async function storeStaticInfo(info: StaticInfo): Promise<void> {
   const { googleApiKey, maxSuggestRadius = DEFAULT_SUGGEST_RADIUS, mapApisDomain } = info;
   if (isText(googleApiKey)) await storeData(AsyncStorageKeys.googleMapsApiKey, googleApiKey);
   if (typeof maxSuggestRadius === 'number' && Number.isFinite(maxSuggestRadius)) {
@@ -128,7 +115,7 @@ export const TCoreInfoActions = {
 
   /** The success is dispatched before the copies to the stores are written. */
   async getInfoStatic({ dispatch }: WithDispatch): Promise<void> {
-    const outcome = await runRequest<StaticInfo>({
+    const outcome = await runRequest({
       dispatch,
       op: getInfoStaticOp,
       call: TovraCoreServices.getInfoStatic,
@@ -139,16 +126,15 @@ export const TCoreInfoActions = {
 
   /** A non-empty region list is stored before the success, for the readers it wakes. */
   async getInfoRegions({ dispatch }: WithDispatch): Promise<void> {
-    await runRequest<{ regions?: RegionRecord[] }>({
+    await runRequest({
       dispatch,
       op: getInfoRegionsOp,
       call: TovraCoreServices.getInfoRegions,
       dataDefault: {},
       isSuccess: (reply) => isCodeZero(reply) && reply.data !== null,
       before: {
-        success: ({ data }) => {
-          const regions = isRecord(data) ? data.regions : undefined;
-          if (Array.isArray(regions) && regions.length > 0) {
+        success: ({ data: { regions } }) => {
+          if (regions && regions.length > 0) {
             MMKVManager.set({ key: MMKVKeys.InfoRegions, value: regions });
           }
         },

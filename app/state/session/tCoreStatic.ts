@@ -1,3 +1,4 @@
+import { parseStaticInfo, type StaticInfo } from '../../services/records';
 import { TovraCoreServices } from '../../services/tovraCore';
 import { runRequest } from '../request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
@@ -5,14 +6,18 @@ import type { WithDispatch } from '../types';
 
 type State = typeof initialState;
 
-const getStaticOp = { name: 'getStatic', prefix: 'GET_STATIC' } as const satisfies RequestOp<State>;
+const getStaticOp = {
+  name: 'getStatic',
+  prefix: 'GET_STATIC',
+  parse: parseStaticInfo,
+} as const satisfies RequestOp<State>;
 const ops = [getStaticOp] as const;
 
 export const actionTypes = requestTypeTable(ops);
 
 export const initialState = {
   is_getStatic: false,
-  data_getStatic: [] as unknown,
+  data_getStatic: [] as StaticInfo | never[],
   message_getStatic: '',
 };
 

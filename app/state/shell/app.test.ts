@@ -19,7 +19,7 @@ import {
   requestUserTrackingUsagePermission,
 } from './app';
 import { until, withTestStore, type ShownAlert } from '../store.testing';
-import type { PlaceRecord } from '../lists/tCorePlace';
+import type { PlaceRecord } from '../../services/records';
 
 jest.mock('../../platform/map/location', () => require('../../platform/map/location.testing'));
 jest.mock('../../platform/system/permissions', () => jest.requireActual('../../platform/system/permissions.web'));

@@ -17,7 +17,8 @@ import { PermissionIds, permissions, type PermissionId } from '../../platform/sy
 import { GoogleMapsAPIStatus, GoogleMapsServices } from '../../services/googleMaps';
 import { SelectWaypointsActions } from '../booking/selectWaypoints';
 import { createReducer, mergeData, typeTable } from '../slice';
-import { readLocalHistory, type PlaceRecord } from '../lists/tCorePlace';
+import type { PlaceRecord } from '../../services/records';
+import { readLocalHistory } from '../lists/tCorePlace';
 import {
   actionTypes as tripStateTypes,
   TovraTripStateActions,
