@@ -3,9 +3,7 @@ import type { RouteProp } from '@react-navigation/native';
 import type { RouteName } from '../config/routes';
 import type { RouteWithoutParams } from '../platform/NavigationService';
 import type { LogStoreRecord } from '../platform/storage/logStore';
-import type { PromotionRecord } from '../state/booking/tCorePromotions';
-import type { HistoryItem } from '../state/lists/tCoreHistory';
-import type { PlaceSaveType } from '../state/lists/tCorePlace';
+import type { HistoryItem, PlaceSaveType, PromotionRecord } from '../services/records';
 
 // The parameters of every route, one line each. A route that takes none says `undefined`;
 // giving a route parameters means changing its line here, and the compiler then checks every
