@@ -5,6 +5,7 @@ import {
   ContactHelpScreen,
   EditProfileScreen,
 } from '../screens/account';
+import { TovraBookingScreen } from '../screens/booking';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
@@ -34,7 +35,7 @@ export const appModalScreens = {
 } satisfies RouteTable;
 
 export const mainScreens = {
-  [Routes.TovraBooking]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.TovraBooking]: { screen: TovraBookingScreen, gesture: true },
   [Routes.SelectDestination]: { screen: RoutePlaceholder, gesture: true },
   [Routes.TripDetails]: { screen: RoutePlaceholder, gesture: true },
   [Routes.TransportContract]: { screen: RoutePlaceholder, gesture: true },

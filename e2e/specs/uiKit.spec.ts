@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { stringVi as text } from '../../app/lang/vi';
-import { expect, test } from '../fixtures';
+import { expect, saveShot, test } from '../fixtures';
 
 const shotDir = join(__dirname, '..', '..', 'e2e-results', 'screenshots');
 const shot = (page: Page, name: string) =>
@@ -110,4 +110,130 @@ test('the typed modal opens from the kit page: the bill of the stored trip, then
   // A tap on the dimmed backdrop, away from the box, closes it.
   await page.mouse.click(195, 40);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+// ---- The map page: the map as the booking home draws it ----
+
+type MapHook = typeof import('../../app/platform/map/mapRecorder').mapRecorder;
+const mapHook = <T>(page: Page, call: (map: MapHook) => T) =>
+  page.evaluate(
+    (source) => new Function('map', `return (${source})(map)`)(window.__tovra?.map),
+    call.toString(),
+  ) as Promise<Awaited<T>>;
+
+test.describe('the map page', () => {
+  // The device stands a little west of the pick-up, where its dot is seen beside the pin.
+  test.use({
+    geolocation: { latitude: 21.0262, longitude: 105.8451 },
+    permissions: ['geolocation'],
+  });
+
+  test('draws the vehicles, the route, the pins and the position dot; records each camera command; follows the rider’s moves', async ({
+    page,
+  }) => {
+    await page.goto('/dev/map');
+    await expect(page.getByTestId('map-gallery')).toBeVisible();
+
+    const vehicles = page.locator('[data-testid^="map-marker-vehicle-"]');
+    await expect(vehicles).toHaveCount(21);
+    for (const id of ['pickup', 'dropoff', 'driver']) {
+      await expect(page.getByTestId(`map-marker-${id}`)).toBeVisible();
+    }
+    await expect(page.getByTestId('route')).toHaveAttribute('data-points', '500');
+    await expect(page.getByTestId('driver-route')).toBeVisible();
+    await expect(page.getByTestId('map-user-location')).toBeVisible();
+    // The first settling of the map is reported, as a phone's map does.
+    await expect(page.getByTestId('map-gallery-region')).toHaveText(
+      'Centre 21.0285, 105.8542, moved by the app',
+    );
+
+    // A fit to two markers: recorded with its markers and insets, and both pins' points in the
+    // room left inside the map's insets and the fit's.
+    await mapHook(page, (map) => map.clear());
+    await page.getByRole('button', { name: 'Fit both' }).click();
+    await expect
+      .poll(() => mapHook(page, (map) => map.commands().map((c) => c.outcome)))
+      .toEqual(['ended']);
+    const [fit] = await mapHook(page, (map) => map.commands());
+    expect(fit).toMatchObject({
+      map: 'map-view',
+      command: 'fitToSuppliedMarkers',
+      identifiers: ['pickup', 'dropoff'],
+      found: ['pickup', 'dropoff'],
+      edgePadding: { top: 60, right: 70, bottom: 20, left: 70 },
+      animated: true,
+      duration: 500,
+    });
+    // The page's insets are 60, 24, 204 and 24 from the top, clockwise.
+    const room = { left: 24 + 70, right: 390 - 24 - 70, top: 60 + 60, bottom: 844 - 204 - 20 };
+    for (const id of ['pickup', 'dropoff']) {
+      // A pin stands on the middle of its bottom edge.
+      const pin = (await page.getByTestId(`map-marker-${id}`).boundingBox())!;
+      const [x, y] = [pin.x + pin.width / 2, pin.y + pin.height];
+      expect(x).toBeGreaterThanOrEqual(room.left - 1);
+      expect(x).toBeLessThanOrEqual(room.right + 1);
+      expect(y).toBeGreaterThanOrEqual(room.top - 1);
+      expect(y).toBeLessThanOrEqual(room.bottom + 1);
+    }
+
+    // An animated move to the pick-up, recorded with its time and where it ended.
+    await page.getByRole('button', { name: 'To pick-up' }).click();
+    await expect.poll(() => mapHook(page, (map) => map.commands().length)).toBe(2);
+    await expect.poll(() => mapHook(page, (map) => map.commands()[1].outcome)).toBe('ended');
+    const move = (await mapHook(page, (map) => map.commands()))[1];
+    expect(move).toMatchObject({ command: 'animateToRegion', animated: true, duration: 500 });
+    expect(move.endedAt!.latitude).toBeCloseTo(21.0285, 6);
+    expect(move.endedAt!.longitude).toBeCloseTo(105.8542, 6);
+    await saveShot(page, 'uiKit-map-page');
+
+    // The tests' trigger: the rider ended a move at a point.
+    await mapHook(page, (map) => map.dragTo(21.02, 105.84));
+    await expect(page.getByTestId('map-gallery-region')).toHaveText(
+      'Centre 21.0200, 105.8400, moved by the rider',
+    );
+    expect((await mapHook(page, (map) => map.regionChanges())).at(-1)).toMatchObject({
+      isGesture: true,
+      region: { latitude: 21.02, longitude: 105.84 },
+    });
+
+    // A drag by the pointer pans the map and ends the same way: dragged left, the centre
+    // moves east.
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(150, 300, { steps: 5 });
+    await page.mouse.move(100, 300, { steps: 5 });
+    await page.mouse.up();
+    await expect(page.getByTestId('map-gallery-region')).toHaveText(
+      /^Centre 21\.0200, 105\.84\d\d, moved by the rider$/,
+    );
+    const dragged = (await mapHook(page, (map) => map.regionChanges())).at(-1)!;
+    expect(dragged.isGesture).toBe(true);
+    expect(dragged.region.longitude).toBeGreaterThan(105.84);
+
+    // A driver's step draws the driver and its line again, and no other marker or line.
+    await expect(vehicles.and(page.locator('[data-tracks-view-changes="false"]'))).toHaveCount(21);
+    const before = await mapHook(page, (map) => map.draws());
+    await page.getByRole('button', { name: 'Step driver' }).click();
+    await expect(page.getByTestId('map-gallery-driver')).toHaveText('Driver step 1');
+    const after = await mapHook(page, (map) => map.draws());
+    expect(after.markers.driver).toBeGreaterThan(before.markers.driver);
+    expect(after.polylines['driver-route']).toBeGreaterThan(before.polylines['driver-route']);
+    const others = (draws: typeof before) => ({
+      ...draws.markers,
+      driver: 0,
+      route: draws.polylines.route,
+    });
+    expect(others(after)).toEqual(others(before));
+
+    // A fit to everything drawn takes in the driver far up its road and the whole route.
+    await mapHook(page, (map) => map.clear());
+    await page.getByRole('button', { name: 'Fit all' }).click();
+    await expect.poll(() => mapHook(page, (map) => map.commands()[0]?.outcome)).toBe('ended');
+    const [all] = await mapHook(page, (map) => map.commands());
+    expect(all.command).toBe('fitToElements');
+    // 24 markers and the points of both lines.
+    expect(all.coordinates).toHaveLength(24 + 500 + 39);
+    await expect(page.getByTestId('map-marker-driver')).toBeInViewport();
+    await saveShot(page, 'uiKit-map-page-fit-all');
+  });
 });

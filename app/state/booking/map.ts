@@ -392,7 +392,7 @@ export const MapActions = {
     return measures;
   },
 
-  saveNewSearchHistory(entry: SearchHistoryEntry): StoreAction {
+  saveNewSearchHistory(entry: SearchHistoryEntry): StoreAction<SearchHistoryEntry> {
     return { type: actionTypes.SAVE_NEW_SEARCH_HISTORY, data: entry };
   },
 
@@ -434,7 +434,7 @@ export const MapActions = {
     }
   },
 
-  saveDriversLocationSocket(list: unknown[]): StoreAction {
+  saveDriversLocationSocket(list: unknown[]): StoreAction<unknown[]> {
     return { type: actionTypes.SAVE_DRIVERS_LOCATION_SOCKET, data: list };
   },
 

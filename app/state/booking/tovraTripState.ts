@@ -351,7 +351,7 @@ const isNamedPlace = ({ address, geocode }: WaypointRecord): boolean =>
 
 export const TovraTripStateActions = {
   /** The general write of the slice: returns the merge for the caller to dispatch. */
-  updateTripState(data: Partial<TovraTripState>): StoreAction {
+  updateTripState(data: Partial<TovraTripState>): StoreAction<Partial<TovraTripState>> {
     return { type: actionTypes.UPDATE_TRIP_STATE, data };
   },
 

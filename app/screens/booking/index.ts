@@ -1,0 +1,2 @@
+// The booking screens; the navigation tree registers them under their routes.
+export { TovraBookingScreen } from './TovraBookingScreen';

@@ -1,0 +1,4 @@
+/** The modal of a service group's services. Draws nothing yet. */
+export function GroupServicesModal() {
+  return null;
+}

@@ -1,0 +1,100 @@
+import type {
+  NearbyVehicle,
+  PromotionRecord,
+  TripRecord,
+  TripTrackingRecord,
+} from '../../services/records';
+import type { RootState } from '../rootReducer';
+import { requestSelectors } from '../selectors';
+import { sameId } from '../types';
+import { promotionsOf } from './tCorePromotions';
+import { serviceRegionId } from './tCoreServices';
+import { nearbyVehicles } from './tCoreVehicles';
+
+// What the booking screens read: the booking and its trip, the region's services and prices,
+// the vehicles near the pick-up, the promotions and the map.
+
+const booking = (state: RootState) => state.tovraTripState;
+
+/** The whole booking, for a screen that draws most of it. */
+export const selectBooking = booking;
+/** Where the booking stands (`SELECT_DESTINATION` … `PAID`), or a status the app does not know. */
+export const selectTripState = (state: RootState) => booking(state).tovraTripState;
+export const selectTripStatusText = (state: RootState) => booking(state).tovraTripStateStatus;
+/** The booking's current trip; null while there is none. */
+export const selectBookedTripId = (state: RootState) => booking(state).tripId;
+export const selectPickup = (state: RootState) => booking(state).waypointOne;
+export const selectDestination = (state: RootState) => booking(state).waypointTwo;
+export const selectCurrentService = (state: RootState) => booking(state).currentService;
+export const selectCurrentGroupService = (state: RootState) => booking(state).currentGroupService;
+export const selectCurrentPaymentMethod = (state: RootState) => booking(state).currentPaymentMethod;
+export const selectCurrentPromotion = (state: RootState) => booking(state).currentPromotion;
+export const selectDriver = (state: RootState) => booking(state).driver;
+export const selectVehicle = (state: RootState) => booking(state).vehicle;
+export const selectTripRoute = (state: RootState) => booking(state).tripPointsDecoded;
+export const selectDriverRoute = (state: RootState) => booking(state).driverToPickupPointsDecoded;
+
+/** The request fields of each trip call, by its name. */
+export const tripRequests = {
+  getTrip: requestSelectors('tCoreTrip', 'getTrip'),
+  postTripCancel: requestSelectors('tCoreTrip', 'postTripCancel'),
+  postTripCreate: requestSelectors('tCoreTrip', 'postTripCreate'),
+  getTripTracking: requestSelectors('tCoreTrip', 'getTripTracking'),
+};
+
+/**
+ * The last fetched trip while it is the booking's trip; null otherwise. The trip slice keeps a
+ * late reply for a trip the booking has left as its record of the fetch: this is the reader
+ * that tells them apart.
+ */
+export const selectBookedTripRecord = (state: RootState): TripRecord | null => {
+  const trip = state.tCoreTrip.data_getTrip;
+  return trip.tripId !== undefined && sameId(trip.tripId, booking(state).tripId) ? trip : null;
+};
+
+/** The last tracking reply of the booking's trip (status and car position), or null. */
+export const selectTracking = (state: RootState): TripTrackingRecord | null =>
+  state.tCoreTrip.data_getTripTracking;
+
+export const serviceRequests = {
+  getServiceByCorp: requestSelectors('tCoreServices', 'getServiceByCorp'),
+  postEstimateByServices: requestSelectors('tCoreServices', 'postEstimateByServices'),
+};
+
+/** The region's services reply ([] until one came, and after a failure). */
+export const selectRegionServices = (state: RootState) => state.tCoreServices.data_getServiceByCorp;
+
+/** The region every estimate, vehicle and promotion request of the booking names. */
+export const selectRegionId = (state: RootState) =>
+  serviceRegionId(state.tCoreServices.data_getServiceByCorp);
+
+const NONE: readonly never[] = Object.freeze([]);
+
+/** The vehicles near the pick-up; the same empty list while there are none. */
+export const selectNearbyVehicles = (state: RootState): readonly NearbyVehicle[] => {
+  const list = nearbyVehicles(state.tCoreVehicles.data_getVehicles);
+  return list.length > 0 ? list : NONE;
+};
+
+/** The promotions of the current service; the same empty list while there are none. */
+export const selectServicePromotions = (state: RootState): readonly PromotionRecord[] => {
+  const list = promotionsOf(state.tCorePromotions.data_postPromotionsByService);
+  return list.length > 0 ? list : NONE;
+};
+
+export const promotionRequests = {
+  postPromotionsByService: requestSelectors('tCorePromotions', 'postPromotionsByService'),
+  getPromotions: requestSelectors('tCorePromotions', 'getPromotions'),
+};
+
+const map = (state: RootState) => state.map;
+
+/** The camera command of the home map ('' while none is due). */
+export const selectMapAction = (state: RootState) => map(state).mapAction;
+export const selectMapStyle = (state: RootState) => map(state).customMapStyle;
+export const selectPredictions = (state: RootState) => map(state).predictions;
+export const selectSearchHistories = (state: RootState) => map(state).searchHistories;
+export const selectDriversLocation = (state: RootState) => map(state).driversLocation;
+
+/** The waypoint selection's own state (the picks on the map, the focused input). */
+export const selectWaypointSelection = (state: RootState) => state.selectWaypoints;

@@ -1,0 +1,14 @@
+import type { RootState } from '../rootReducer';
+
+// What the shell and the screens read of the app: the position, the connection, the
+// foreground, the route and the typed modal.
+
+export const selectCurrentLocation = (state: RootState) => state.app.currentLocation;
+export const selectMyLocationButtonType = (state: RootState) => state.app.myLocationButtonType;
+/** Reachability as last reported: null while not known. */
+export const selectIsConnected = (state: RootState) => state.network.isConnected;
+/** false until the first change is seen, then the platform's state name. */
+export const selectAppState = (state: RootState) => state.appState.appState;
+export const selectCurrentScreen = (state: RootState) => state.navigation.currentScreen;
+export const selectPreviousScreen = (state: RootState) => state.navigation.previousScreen;
+export const selectIsModalShown = (state: RootState) => state.qmModal.isShow;
