@@ -104,7 +104,15 @@ const REACT_REDUX = {
 // Screens move through `useAppNavigation()` and read their route from their props.
 const RAW_NAVIGATION = {
   name: '@react-navigation/native',
-  importNames: ['useNavigation', 'useRoute', 'CommonActions', 'StackActions', 'DrawerActions'],
+  importNames: [
+    'useNavigation',
+    'useRoute',
+    'CommonActions',
+    'StackActions',
+    'DrawerActions',
+    'NavigationProp',
+    'ParamListBase',
+  ],
   message: 'Screens navigate through useAppNavigation() and read their route from their props.',
 };
 
