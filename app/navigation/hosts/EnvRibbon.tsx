@@ -3,9 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppModes, colors, FontFamily, FontWeight } from '../../config';
 import { getEnvColor, getEnvName } from '../../helpers/layout';
 import { useAppSelector } from '../../state/hooks';
-import type { RootState } from '../../state/rootReducer';
-
-const selectDevMode = (state: RootState) => state.devMode;
+import { selectDevMode } from '../../state/session/selectors';
 
 /**
  * A band across the top-right corner, above every screen, naming the environment while the app

@@ -16,7 +16,7 @@ import { getModalConfigByType, ModalConfigs } from '../../helpers/modalConfigs';
 import { Button } from '../../components/Button';
 import { Image } from '../../components/Image';
 import { useAppDispatch, useStoreWatch } from '../../state/hooks';
-import type { RootState } from '../../state/rootReducer';
+import { selectIsModalShown } from '../../state/shell/selectors';
 
 /** How long an open modal stays away before the configuration that replaces it shows. */
 export const MODAL_REPLACE_DELAY = 1000;
@@ -32,8 +32,6 @@ const PLACES: Record<string, ViewStyle['justifyContent']> = {
 };
 
 const ignore = () => undefined;
-
-const selectModalShown = (state: RootState) => state.qmModal?.isShow;
 
 function StandardBody({ config, onDismiss }: { config: ModalConfig; onDismiss: () => void }) {
   const { image, title = '', description = '', buttons = [] } = config;
@@ -134,7 +132,7 @@ export function GlobalModalHost({ onRef }: GlobalModalHostProps) {
   }, [host, onRef]);
 
   const dispatch = useAppDispatch();
-  useStoreWatch(selectModalShown, (next) => display(!!next));
+  useStoreWatch(selectIsModalShown, (next) => display(!!next));
 
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {

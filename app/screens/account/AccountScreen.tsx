@@ -22,7 +22,8 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import type { RouteWithoutParams } from '../../platform/NavigationService';
 import { DevModeActions } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { NO_PROFILE, selectCustomer, useBackKey, useLogout } from '../shared';
+import { NO_PROFILE, useBackKey, useLogout } from '../shared';
+import { selectCustomer } from '../../state/session/selectors';
 
 type Texts = ReturnType<typeof languages>;
 type RowType = 'cell' | 'spacer' | 'DevModeOnly' | 'HotFix' | 'button';

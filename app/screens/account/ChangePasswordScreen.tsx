@@ -8,6 +8,7 @@ import { languages } from '../../lang';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { TCoreAuthActions } from '../../state';
 import { useAppDispatch, useAppSelector, useStoreWatch } from '../../state/hooks';
+import { authRequests } from '../../state/session/selectors';
 import { useBackKey } from '../shared';
 import { AccountHeader } from './AccountHeader';
 import { formStyles } from './formStyles';
@@ -34,7 +35,7 @@ function passwordProblem({
 export function ChangePasswordScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const isSending = useAppSelector((state) => state.tCoreAuth.is_postChangePassword);
+  const isSending = useAppSelector(authRequests.postChangePassword.busy);
   const [values, setValues] = useState<Record<Field, string>>({
     oldPassword: '',
     newPassword: '',
@@ -42,19 +43,13 @@ export function ChangePasswordScreen() {
   });
 
   useBackKey(() => navigation.goBack());
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_postChangePassword,
-    (isSuccess) => {
-      if (isSuccess === true) navigation.goBack();
-    },
-  );
+  useStoreWatch(authRequests.postChangePassword.success, (isSuccess) => {
+    if (isSuccess === true) navigation.goBack();
+  });
   // The request empties the message first, so the same refusal twice is told twice.
-  useStoreWatch(
-    (state) => state.tCoreAuth.message_postChangePassword,
-    (message) => {
-      if (message) showToast(message);
-    },
-  );
+  useStoreWatch(authRequests.postChangePassword.message, (message) => {
+    if (message) showToast(message);
+  });
 
   const onPressChangePassword = () => {
     const problem = passwordProblem(values);

@@ -29,7 +29,8 @@ import { AnimationView } from '../../platform/media/lottie';
 import { TCoreAuthActions } from '../../state';
 import { isRecord } from '../../state/types';
 import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
-import { selectCustomer, useBackKey } from '../shared';
+import { authRequests, selectCustomer } from '../../state/session/selectors';
+import { useBackKey } from '../shared';
 import { formStyles } from './formStyles';
 
 const SAMPLE_NAME = 'Nguyễn Văn A';
@@ -40,8 +41,8 @@ export function EditProfileScreen() {
   const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const read = useStoreReader();
-  const isUpdating = useAppSelector((state) => state.tCoreAuth.is_postAuthInfo);
-  const isUploading = useAppSelector((state) => state.tCoreAuth.is_postAuthInfoAvatar);
+  const isUpdating = useAppSelector(authRequests.postAuthInfo.busy);
+  const isUploading = useAppSelector(authRequests.postAuthInfoAvatar.busy);
 
   // What the profile held when the screen opened: the placeholders, and what an untouched
   // field sends.
@@ -69,18 +70,12 @@ export function EditProfileScreen() {
   }, [current.found]);
   useBackKey(() => navigation.goBack());
 
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_postAuthInfo,
-    (isSuccess) => {
-      if (isSuccess === true) navigation.goBack();
-    },
-  );
-  useStoreWatch(
-    (state) => state.tCoreAuth.data_postAuthInfoAvatar,
-    (data) => {
-      if (isRecord(data) && isURL(data.avatar)) setAvatar(data.avatar as string);
-    },
-  );
+  useStoreWatch(authRequests.postAuthInfo.success, (isSuccess) => {
+    if (isSuccess === true) navigation.goBack();
+  });
+  useStoreWatch(authRequests.postAuthInfoAvatar.data, (data) => {
+    if (isRecord(data) && isURL(data.avatar)) setAvatar(data.avatar as string);
+  });
 
   const pickAvatar = () =>
     handleImageCropPicker({

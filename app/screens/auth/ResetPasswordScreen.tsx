@@ -9,6 +9,7 @@ import type { AppScreenProps } from '../../navigation/routeParams';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { TCoreAuthActions } from '../../state';
 import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { authRequests, selectPhoneNumber, selectVerifyId } from '../../state/session/selectors';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
 import { useBackKey } from '../shared/useBackKey';
 import { showDialog } from '../../platform/system/dialog';
@@ -22,7 +23,7 @@ export function ResetPasswordScreen({ route }: AppScreenProps<'ResetPassword'>) 
   const read = useStoreReader();
   const navigation = useAppNavigation();
   const { otpKey, otpType } = route.params;
-  const isResetting = useAppSelector((state) => state.tCoreAuth.is_postAuthResetPassword);
+  const isResetting = useAppSelector(authRequests.postAuthResetPassword.busy);
 
   const [newPassword, setNewPassword] = useState('');
   const [reEnterNewPassword, setReEnterNewPassword] = useState('');
@@ -37,17 +38,11 @@ export function ResetPasswordScreen({ route }: AppScreenProps<'ResetPassword'>) 
   const toSignIn = () => navigation.navigate(Routes.SignIn);
   useBackKey(toSignIn);
 
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_postAuthResetPassword,
-    (done) => {
-      if (done === true) toSignIn();
-    },
-  );
+  useStoreWatch(authRequests.postAuthResetPassword.success, (done) => {
+    if (done === true) toSignIn();
+  });
   // The pending reset keeps the message, so a message equal to the last one is not shown again.
-  useStoreWatch(
-    (state) => state.tCoreAuth.message_postAuthResetPassword,
-    (message) => showToast(message),
-  );
+  useStoreWatch(authRequests.postAuthResetPassword.message, (message) => showToast(message));
 
   const mark = (field: Field, value: boolean) => setSuccess((now) => ({ ...now, [field]: value }));
 
@@ -65,11 +60,10 @@ export function ResetPasswordScreen({ route }: AppScreenProps<'ResetPassword'>) 
       return;
     }
     setResetRequestSent(true);
-    const auth = read((state) => state.tCoreAuth);
     void TCoreAuthActions.postAuthResetPassword({
       dispatch,
-      phoneNumber: auth.phoneNumber ?? '',
-      verifyId: auth.verify_id,
+      phoneNumber: read(selectPhoneNumber) ?? '',
+      verifyId: read(selectVerifyId),
       newPassword,
       otpKey,
       otpType,

@@ -17,6 +17,7 @@ import { languages } from '../../lang';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { AppActions, TCoreAuthActions, TCoreTripActions } from '../../state';
 import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { authRequests, selectPhoneNumber } from '../../state/session/selectors';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
 import { useBackKey } from '../shared/useBackKey';
 import { hapticFeedback } from '../../platform/system/haptics';
@@ -31,7 +32,7 @@ export function SignInScreen() {
   const dispatch = useAppDispatch();
   const read = useStoreReader();
   const navigation = useAppNavigation();
-  const isSigningIn = useAppSelector((state) => state.tCoreAuth.is_postAuthLogin);
+  const isSigningIn = useAppSelector(authRequests.postAuthLogin.busy);
 
   const [password, setPassword] = useState('');
   const [isSeePassword, setSeePassword] = useState(false);
@@ -52,23 +53,20 @@ export function SignInScreen() {
   useBackKey(() => navigation.goBack());
 
   // The pending sign-in sets the flag false, so a flag left true by an earlier run still leads on.
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_postAuthLogin,
-    (success) => {
-      if (success !== true) return;
-      Keyboard.dismiss();
-      hapticFeedback();
-      AppActions.getCurrentLocation({ dispatch });
-      void TCoreTripActions.getTrip({ dispatch, tripId: null });
-      clearTimeout(leaveTimer.current);
-      leaveTimer.current = setTimeout(() => {
-        setPassword('');
-        navigation.replace(Routes.AppStackScreen);
-      }, LEAVE_AFTER_MS);
-    },
-  );
+  useStoreWatch(authRequests.postAuthLogin.success, (success) => {
+    if (success !== true) return;
+    Keyboard.dismiss();
+    hapticFeedback();
+    AppActions.getCurrentLocation({ dispatch });
+    void TCoreTripActions.getTrip({ dispatch, tripId: null });
+    clearTimeout(leaveTimer.current);
+    leaveTimer.current = setTimeout(() => {
+      setPassword('');
+      navigation.replace(Routes.AppStackScreen);
+    }, LEAVE_AFTER_MS);
+  });
 
-  const phoneNumber = () => read((state) => state.tCoreAuth.phoneNumber) ?? '';
+  const phoneNumber = () => read(selectPhoneNumber) ?? '';
 
   const onPressLogin = () => {
     if (password === '') {

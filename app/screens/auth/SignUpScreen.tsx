@@ -9,6 +9,7 @@ import type { AppScreenProps } from '../../navigation/routeParams';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { TCoreAuthActions } from '../../state';
 import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { authRequests, selectPhoneNumber, selectVerifyId } from '../../state/session/selectors';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
 import { useBackKey } from '../shared/useBackKey';
 
@@ -23,7 +24,7 @@ export function SignUpScreen({ route }: AppScreenProps<'SignUp'>) {
   const read = useStoreReader();
   const navigation = useAppNavigation();
   const { otpKey, otpType } = route.params;
-  const isRegistering = useAppSelector((state) => state.tCoreAuth.is_postAuthRegister);
+  const isRegistering = useAppSelector(authRequests.postAuthRegister.busy);
 
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
@@ -44,26 +45,20 @@ export function SignUpScreen({ route }: AppScreenProps<'SignUp'>) {
 
   // The registration signed the new rider in: they go on to the booking home, as after a
   // sign-in, rather than back to the phone-number screen.
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_postAuthRegister,
-    (success) => {
-      if (success !== true) return;
-      Keyboard.dismiss();
-      clearTimeout(navigationTimer.current);
-      navigationTimer.current = setTimeout(
-        () => navigation.replace(Routes.AppStackScreen),
-        LEAVE_AFTER_MS,
-      );
-    },
-  );
+  useStoreWatch(authRequests.postAuthRegister.success, (success) => {
+    if (success !== true) return;
+    Keyboard.dismiss();
+    clearTimeout(navigationTimer.current);
+    navigationTimer.current = setTimeout(
+      () => navigation.replace(Routes.AppStackScreen),
+      LEAVE_AFTER_MS,
+    );
+  });
   // The pending action empties the message, so a repeated server message shows again.
-  useStoreWatch(
-    (state) => state.tCoreAuth.message_postAuthRegister,
-    (message) => {
-      showToast(message);
-      setMessageResultApi(message);
-    },
-  );
+  useStoreWatch(authRequests.postAuthRegister.message, (message) => {
+    showToast(message);
+    setMessageResultApi(message);
+  });
 
   const isComplete =
     fullName !== '' && password !== '' && reEnterPassword !== '' && password === reEnterPassword;
@@ -87,14 +82,13 @@ export function SignUpScreen({ route }: AppScreenProps<'SignUp'>) {
       showToastBottom(texts.reEnterPasswordsDoNotMatch);
       return;
     }
-    const auth = read((state) => state.tCoreAuth);
     void TCoreAuthActions.postAuthRegister({
       dispatch,
-      phoneNumber: auth.phoneNumber ?? '',
+      phoneNumber: read(selectPhoneNumber) ?? '',
       password,
       fullName,
       email,
-      verifyId: auth.verify_id,
+      verifyId: read(selectVerifyId),
       otpKey,
       otpType,
     });

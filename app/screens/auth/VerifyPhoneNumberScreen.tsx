@@ -22,6 +22,7 @@ import type { OtpRouteParams } from '../../navigation/routeParams';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { OTPServices } from '../../services/otp';
 import { useStoreReader } from '../../state/hooks';
+import { selectNextStep, selectPhoneNumber } from '../../state/session/selectors';
 import { isRecord } from '../../state/types';
 import { AuthFrame, AuthHeader } from '../shared/AuthScreen';
 import { useBackKey } from '../shared/useBackKey';
@@ -44,7 +45,7 @@ export function VerifyPhoneNumberScreen() {
   const texts = languages();
   const navigation = useAppNavigation();
   const read = useStoreReader();
-  const [phoneNumber] = useState(() => read((state) => state.tCoreAuth.phoneNumber) ?? '');
+  const [phoneNumber] = useState(() => read(selectPhoneNumber) ?? '');
 
   const [text, setText] = useState('');
   const [resendCounter, setResendCounter] = useState(getResendTime);
@@ -143,9 +144,7 @@ export function VerifyPhoneNumberScreen() {
       otpType: otpType.current,
     };
     const next: typeof Routes.SignUp | typeof Routes.ResetPassword =
-      read((state) => state.tCoreAuth.nextStep) === Routes.ResetPassword
-        ? Routes.ResetPassword
-        : Routes.SignUp;
+      read(selectNextStep) === Routes.ResetPassword ? Routes.ResetPassword : Routes.SignUp;
     navigation.navigate(next, params);
     clearSubcrible();
     requestRun.current += 1;

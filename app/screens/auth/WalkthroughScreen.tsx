@@ -29,6 +29,7 @@ import { showDialog } from '../../platform/system/dialog';
 import { hapticFeedback } from '../../platform/system/haptics';
 import { TCoreAuthActions } from '../../state';
 import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { authRequests } from '../../state/session/selectors';
 import { AuthFrame, FormInput, FormScroll } from '../shared/AuthScreen';
 import { useBackKey } from '../shared/useBackKey';
 import { createDeveloperSwitch } from './developerSwitch';
@@ -39,7 +40,7 @@ export function WalkthroughScreen() {
   const dispatch = useAppDispatch();
   const read = useStoreReader();
   const navigation = useAppNavigation();
-  const isChecking = useAppSelector((state) => state.tCoreAuth.is_getAuthCheck);
+  const isChecking = useAppSelector(authRequests.getAuthCheck.busy);
 
   const [phoneNumber, setPhoneNumber] = useState('');
   const [visibleDialog, setVisibleDialog] = useState(false);
@@ -73,35 +74,28 @@ export function WalkthroughScreen() {
   );
 
   // The flag holds the check's reply code, null while a check runs, nothing after no reply.
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_getAuthCheck,
-    (code) => {
-      const t = languages();
-      if (code === 0) {
-        hapticFeedback();
-        TCoreAuthActions.setAuthState({
-          dispatch,
-          state: { phoneNumber: sentPhoneNumber.current },
-        });
-        navigation.navigate(Routes.SignIn);
-      } else if (code === 301) {
-        hapticFeedback('notificationError');
-        TCoreAuthActions.setAuthState({
-          dispatch,
-          state: { phoneNumber: sentPhoneNumber.current, nextStep: Routes.SignUp },
-        });
-        navigation.navigate(Routes.VerifyPhoneNumber);
-      } else if (code === 302) {
-        showAlertError(
-          t.failed,
-          read((state) => state.tCoreAuth.message_getAuthCheck),
-          3000,
-        );
-      } else if (code === undefined) {
-        showAlertError(t.failed, t.serverResponseIsUndefined, 3000);
-      }
-    },
-  );
+  useStoreWatch(authRequests.getAuthCheck.success, (code) => {
+    const t = languages();
+    if (code === 0) {
+      hapticFeedback();
+      TCoreAuthActions.setAuthState({
+        dispatch,
+        state: { phoneNumber: sentPhoneNumber.current },
+      });
+      navigation.navigate(Routes.SignIn);
+    } else if (code === 301) {
+      hapticFeedback('notificationError');
+      TCoreAuthActions.setAuthState({
+        dispatch,
+        state: { phoneNumber: sentPhoneNumber.current, nextStep: Routes.SignUp },
+      });
+      navigation.navigate(Routes.VerifyPhoneNumber);
+    } else if (code === 302) {
+      showAlertError(t.failed, read(authRequests.getAuthCheck.message), 3000);
+    } else if (code === undefined) {
+      showAlertError(t.failed, t.serverResponseIsUndefined, 3000);
+    }
+  });
 
   const onGetAuthCheck = () => {
     const cleaned = replaceAll(phoneNumber.trim(), ' ', '');

@@ -18,8 +18,9 @@ import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { backKey } from '../../platform/system/backKey';
 import { showDialog } from '../../platform/system/dialog';
 import { PermissionIds, permissions } from '../../platform/system/permissions';
-import type { RootState } from '../../state/rootReducer';
 import { useStoreReader, useStoreWatch } from '../../state/hooks';
+import { selectIsSignedIn } from '../../state/session/selectors';
+import { selectAppState } from '../../state/shell/selectors';
 
 interface PermissionItem {
   id: number;
@@ -95,8 +96,6 @@ function confirmExit(): boolean {
   return true;
 }
 
-const selectForeground = (state: RootState) => state.appState.appState;
-
 /**
  * Explains why the app needs the location and asks for it. Opened by the loading screen when
  * the permission is missing; it moves on once the permission is granted, which the app learns
@@ -108,7 +107,7 @@ export function RequestPermissionScreen() {
   const [current, setCurrent] = useState<PermissionItem | null>(null);
 
   const nextScreen = useCallback(() => {
-    const signedIn = read((state) => state.tCoreAuth.isSuccess_postAuthLogin) === true;
+    const signedIn = read(selectIsSignedIn);
     navigate(signedIn ? Routes.AppStackScreen : Routes.AuthStackScreen);
   }, [read, navigate]);
 
@@ -126,7 +125,7 @@ export function RequestPermissionScreen() {
     });
   }, [nextScreen]);
 
-  useStoreWatch(selectForeground, (state) => {
+  useStoreWatch(selectAppState, (state) => {
     if (state !== AppState.active && state !== AppState.foreground) return;
     void checkLocationPermission('whenInUse').then((answer) => {
       if (answer === 'granted') nextScreen();

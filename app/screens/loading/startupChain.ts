@@ -29,6 +29,7 @@ import { NetworkActions, unsubscribeNetInfoListener } from '../../state/shell/ne
 import type { RootState } from '../../state/rootReducer';
 import { TCoreHistoryActions } from '../../state/lists/tCoreHistory';
 import type { VersionInfo } from '../../services/records';
+import { selectIsSignedIn } from '../../state/session/selectors';
 import { TCoreInfoActions } from '../../state/session/tCoreInfo';
 import { TCorePlaceActions } from '../../state/lists/tCorePlace';
 import { TovraTripStateActions } from '../../state/booking/tovraTripState';
@@ -53,8 +54,6 @@ export interface StartupChain {
   /** The logo's long press: back to production from another mode, and the version check again. */
   hackSwitchTopProductMode(): Promise<void>;
 }
-
-const selectSignedIn = ({ tCoreAuth }: RootState) => tCoreAuth.isSuccess_postAuthLogin === true;
 
 /** The fields whose every change the loading screen answers. */
 interface Watched {
@@ -138,7 +137,7 @@ export function createStartupChain({
   const later = (ms: number, work: () => void) => {
     timeoutNavigate = setTimeout(work, ms);
   };
-  const isSignedIn = () => store.read(selectSignedIn);
+  const isSignedIn = () => store.read(selectIsSignedIn);
 
   // The static info is asked for by a session (a sign-in, a sign-up or a restored one) and its
   // result leads that session on to the booking home. Sessions that ended since (a logout sent,

@@ -2,7 +2,7 @@
 // owns it, and the pieces several screens are made of. A screen reaches another screen's work
 // only through here.
 export { AuthFrame, AuthHeader, FormInput, FormScroll, type FormInputProps } from './AuthScreen';
-export { NO_PROFILE, selectCustomer } from './profile';
+export { NO_PROFILE } from './profile';
 export { useBackKey } from './useBackKey';
 export { useDebounce } from './useDebounce';
 export { useDeleteAccount } from './useDeleteAccount';

@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { firebase } from '../../platform/messaging/firebase';
 import { TCoreAuthActions } from '../../state';
 import { useAppDispatch, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { authRequests } from '../../state/session/selectors';
 import { vibration } from '../../platform/system/haptics';
 
 /**
@@ -32,16 +33,13 @@ export function useLogout(navigation: AppNavigation): () => Promise<void> {
     void firebase.auth.signOut().catch(() => undefined);
   }, [navigation]);
 
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_postAuthLogout,
-    (flag) => {
-      if (left.current) return;
-      const message = read((state) => state.tCoreAuth.message_postAuthLogout);
-      if (flag === true) showAlertSuccess(message);
-      else showAlertWarn(message);
-      leave();
-    },
-  );
+  useStoreWatch(authRequests.postAuthLogout.success, (flag) => {
+    if (left.current) return;
+    const message = read(authRequests.postAuthLogout.message);
+    if (flag === true) showAlertSuccess(message);
+    else showAlertWarn(message);
+    leave();
+  });
 
   return useCallback(async () => {
     vibration(1);
