@@ -13,10 +13,10 @@ import { colors, FontFamily, FontWeight, Routes } from '../config';
 import { isURL, paddingTopScreen } from '../helpers';
 import { languages } from '../lang';
 import { NO_PROFILE, useLogout } from '../screens/shared';
-import { selectCustomer } from '../state/session/selectors';
+import type { CustomerRecord } from '../services/records';
 import type { RouteWithoutParams } from '../platform/NavigationService';
 import { useAppSelector } from '../state/hooks';
-import type { CustomerRecord } from '../state/session/tCoreAuth';
+import { selectCustomer } from '../state/session/selectors';
 import { appNavigationOf } from './useAppNavigation';
 
 type TextKey = 'booking' | 'history' | 'notification' | 'account';
