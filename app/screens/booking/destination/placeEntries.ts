@@ -1,7 +1,8 @@
 import { AssetRegistry, type AssetHandle } from '../../../assets';
-import type { RouteName } from '../../../config';
 import { languages } from '../../../lang';
 import type { TextKey } from '../../../lang/strings';
+import type { PlaceAddNewSearchParams } from '../../../navigation/routeParams';
+import type { RouteWithoutParams } from '../../../platform/NavigationService';
 import type { PlaceRecord, PlaceSaveType, SavedPlaces } from '../../../services/records';
 
 // The saved-place chips of the home panel and of the place screen: home, work and an entry to
@@ -70,7 +71,10 @@ export function chosenPlaceOf(place: PlaceRecord): ChosenPlace {
 }
 
 /** What the place search for saving is opened with: texts already in the rider's language. */
-export function addPlaceParams(entry: SavedPlaceEntry, backWhenAddSuccess: RouteName) {
+export function addPlaceParams(
+  entry: SavedPlaceEntry,
+  backWhenAddSuccess: RouteWithoutParams,
+): PlaceAddNewSearchParams {
   const texts = languages();
   return {
     placeSaveType: entry.type,

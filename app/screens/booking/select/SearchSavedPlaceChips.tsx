@@ -12,7 +12,7 @@ import { selectCheckedCell, selectIsCheckingPlace } from '../../../state/booking
 import { SelectWaypointsActions } from '../../../state/booking/selectWaypoints';
 import { useAppDispatch, useAppSelector, useStoreReader } from '../../../state/hooks';
 import { placeRequests, selectSavedPlaces } from '../../../state/lists/selectors';
-import { useScreenNavigation } from '../../shared';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import {
   addPlaceParams,
   chosenPlaceOf,
@@ -70,7 +70,7 @@ function Chip({ icon, title, address, loading, busy, onPress, onLongPress, testI
  * edits it), empty ones and the favourite entry add one, and the last chip edits the list.
  */
 export function SearchSavedPlaceChips() {
-  const navigation = useScreenNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const read = useStoreReader();
   const places = useAppSelector(selectSavedPlaces);

@@ -13,7 +13,8 @@ import {
   selectWaypointType,
 } from '../../../state/booking/selectors';
 import { useAppDispatch, useAppSelector, useStoreReader } from '../../../state/hooks';
-import { useBackKey, useScreenNavigation } from '../../shared';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useBackKey } from '../../shared';
 import { FavoritePlaceList, PickOnMapRow, PredictionList, RecentPlaceList } from './PlaceLists';
 import { PickInMapLayer } from './pickOnMap/PickInMapLayer';
 import { SearchSavedPlaceChips } from './SearchSavedPlaceChips';
@@ -53,7 +54,7 @@ function Body() {
  * while the system back and the swipe only close it.
  */
 export function SelectDestinationScreen() {
-  const navigation = useScreenNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const read = useStoreReader();
   // The title of the waypoint the opener asked for; the opening steps keep that waypoint.

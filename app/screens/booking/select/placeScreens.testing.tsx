@@ -7,13 +7,13 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { Routes, type RouteName } from '../../../config';
 import { isReadyRef, navigationRef } from '../../../platform/NavigationService';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
 import type { AppStore } from '../../../state/store';
+import { StoreProvider } from '../../../state/StoreProvider';
 import { SelectDestinationPanel } from '../destination/SelectDestinationPanel';
-import type { HomeChildProps } from '../homeProps';
 import { SelectDestinationScreen } from './SelectDestinationScreen';
 
 // The booking stack of the place choice for screen tests: a home that holds only the
@@ -22,8 +22,8 @@ import { SelectDestinationScreen } from './SelectDestinationScreen';
 
 const Stack = createStackNavigator();
 
-function Home({ navigation }: HomeChildProps) {
-  return <SelectDestinationPanel navigation={navigation} />;
+function Home() {
+  return <SelectDestinationPanel navigation={useAppNavigation()} />;
 }
 
 function Opened({ route }: { route: RouteProp<ParamListBase> }) {
@@ -36,7 +36,7 @@ function Opened({ route }: { route: RouteProp<ParamListBase> }) {
  */
 export async function renderPlaceScreens(store: AppStore, open?: RouteName) {
   render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <NavigationContainer
         ref={navigationRef}
         onReady={() => {
@@ -51,7 +51,7 @@ export async function renderPlaceScreens(store: AppStore, open?: RouteName) {
           <Stack.Screen name={Routes.PlaceSavedList} component={Opened} />
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   await act(async () => undefined);
   if (open === undefined) return;
