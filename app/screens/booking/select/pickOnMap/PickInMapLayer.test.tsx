@@ -27,6 +27,9 @@ jest.mock('../../../../platform/map/location', () =>
   require('../../../../platform/map/location.testing'),
 );
 
+// Each lookup goes over HTTP to the fake servers, which a busy machine slows down.
+jest.setTimeout(20_000);
+
 const fakeCore = useFakeCore();
 const fakeMaps = useFakeMaps();
 const t = withTestStore();
