@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { useFakeCore } from '../../../../../e2e/fake-core/jest';
 import { useFakeMaps } from '../../../../../e2e/fake-maps/jest';
@@ -14,6 +13,7 @@ import {
   type SelectWaypointsState,
 } from '../../../../state/booking/selectWaypoints';
 import type { TovraTripState, WaypointRecord } from '../../../../state/booking/tovraTripState';
+import { StoreProvider } from '../../../../state/StoreProvider';
 import { until, withTestStore, type ShownAlert } from '../../../../state/store.testing';
 import { AssetRegistry } from '../../../../assets';
 import { Constants } from '../../../../config';
@@ -79,9 +79,9 @@ function openMap(
     state: { waypointType: type, waypointOneSelect: LAKE, waypointOnePick: LAKE, ...fields },
   });
   render(
-    <Provider store={t.store()}>
+    <StoreProvider store={t.store()}>
       <PickInMapLayer />
-    </Provider>,
+    </StoreProvider>,
   );
 }
 
