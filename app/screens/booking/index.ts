@@ -1,3 +1,7 @@
 // The booking screens; the navigation tree registers them under their routes.
 export { TovraBookingScreen } from './TovraBookingScreen';
+export { RatingDriverScreen } from './rating/RatingDriverScreen';
 export { SelectDestinationScreen } from './select/SelectDestinationScreen';
+export { CancellationReasonsScreen } from './trip/CancellationReasonsScreen';
+export { MessageScreen, TransportContractScreen } from './trip/PlaceholderScreens';
+export { TripDetailsScreen } from './trip/TripDetailsScreen';

@@ -92,6 +92,25 @@ export const promotionRequests = {
   getPromotions: requestSelectors('tCorePromotions', 'getPromotions'),
 };
 
+// The map on which the rider picks a point: the picked points, what their lookups found, and
+// that map's own camera command and state (apart from the home map's).
+const picks = (state: RootState) => state.selectWaypoints;
+export const selectPickupPick = (state: RootState) => picks(state).waypointOnePick;
+export const selectDestinationPick = (state: RootState) => picks(state).waypointTwoPick;
+/** The picked pick-up lies where no service is offered. */
+export const selectIsNoServiceRegionPick = (state: RootState) =>
+  picks(state).isNoServiceRegionPick === true;
+/** No route of 300 m or more joins the picked points. */
+export const selectIsInvalidDirectionsPick = (state: RootState) =>
+  picks(state).isInvalidDirectionsPick === true;
+/** The address of the map's centre is being looked up. */
+export const selectIsGeocodingPick = (state: RootState) =>
+  picks(state).is_getAddressFromLocation === true;
+/** A lookup of the picked point runs: its address, then its service or route. */
+export const selectIsLookingUpPick = (state: RootState) => picks(state).is_lookupPick === true;
+export const selectPickMapAction = (state: RootState) => picks(state).mapAction;
+export const selectPickMapState = (state: RootState) => picks(state).mapState;
+
 const map = (state: RootState) => state.map;
 
 /** The camera command of the home map ('' while none is due). */

@@ -42,11 +42,6 @@ export function PickOnMapRow() {
         waypointOnePick: read(selectPickupSelection),
         waypointTwoPick: read(selectDestinationSelection),
         focusInputWaypoint: '',
-        // The map starts from the chosen places: what earlier lookups found is of other points.
-        dataServicePick: null,
-        dataDirectionsPick: null,
-        isNoServiceRegionPick: null,
-        isInvalidDirectionsPick: null,
       },
     });
     dispatch(TovraTripStateActions.updateTripState({ isPickInMap: true }));
