@@ -258,6 +258,17 @@ describe('the saved places of the screen', () => {
     });
   });
 
+  it('before any load offer to add home and work, not chips of places that are not there', async () => {
+    await openScreen('WaypointTwo', {} as SavedPlaces);
+    const chips = within(screen.getByTestId('saved-place-chips')).getAllByRole('button');
+    expect(chips.map((chip) => within(chip).getAllByText(/./)[0].props.children)).toEqual([
+      texts.titleAddHouse,
+      texts.titleAddWorkplace,
+      texts.titleAddFavoritePlace,
+      texts.edit,
+    ]);
+  });
+
   it('while the places load, still choose a saved place, but neither add, edit nor list', async () => {
     onPressPlace.mockResolvedValue(undefined);
     await openScreen();
