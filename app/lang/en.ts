@@ -166,6 +166,8 @@ export const stringEn = {
   pleaseSelectTheReasonForCancellation: 'Please select the reason for canceling',
   aCodeHasBeenSentTo: 'A code has been sent to',
   viaSMS: 'via SMS',
+  codeCouldNotBeSentTo: 'The code could not be sent to',
+  askForTheCodeAgain: 'Please tap Resend code.',
   resendCode: 'Resend code',
   verifying: 'Verification',
   reEnterPasswordsDoNotMatch: 'The re-entered password does not match!',
@@ -248,6 +250,8 @@ export const stringEn = {
   thisNumberIsTemporarilyBlockedFromSendingOTPFor4Hours:
     'This number is temporarily blocked from sending OTP for 4 hours!',
   goBack: 'Go back',
+  close: 'Close',
+  stars: 'stars',
   pleaseWaitAMomentTheApplicationWillSwitchToTheNextScreen:
     'Please wait a moment, the app will move on to the next screen',
   vehicleRecords: 'Vehicle records',

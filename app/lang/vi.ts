@@ -168,6 +168,8 @@ export const stringVi: StringTable & { delivery: string } = {
   pleaseSelectTheReasonForCancellation: 'Vui lòng chọn lý do huỷ chuyến',
   aCodeHasBeenSentTo: 'Một đoạn mã sẽ được gửi đến',
   viaSMS: 'qua tin nhắn',
+  codeCouldNotBeSentTo: 'Không gửi được mã đến',
+  askForTheCodeAgain: 'Vui lòng bấm gửi lại mã.',
   resendCode: 'Gửi lại mã',
   verifying: 'Xác thực',
   reEnterPasswordsDoNotMatch: 'Mật khẩu nhập lại không khớp!',
@@ -251,6 +253,8 @@ export const stringVi: StringTable & { delivery: string } = {
   thisNumberIsTemporarilyBlockedFromSendingOTPFor4Hours:
     'Số điện thoại này tạm thời bị chặn gửi OTP trong 4h!',
   goBack: 'Quay lại',
+  close: 'Đóng',
+  stars: 'sao',
   pleaseWaitAMomentTheApplicationWillSwitchToTheNextScreen:
     'Vui lòng chờ trong giây lát, ứng dụng sẽ chuyển sang màn hình tiếp theo',
   vehicleRecords: 'Hồ sơ xe',
