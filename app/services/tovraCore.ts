@@ -296,8 +296,9 @@ export const TovraCoreServices = {
     longitude,
   }: {
     regionName: string;
-    latitude: number;
-    longitude: number;
+    /** Without a position the services of the region are asked for by its name alone. */
+    latitude?: number;
+    longitude?: number;
   }) => coreGet<ServicesByCorpData>('service_byCorp', { regionName, latitude, longitude }),
 
   getInfoVersion: () => coreGet<VersionData>('info_version', {}, { timeout: 60000, token: false }),

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { AppNavigation } from '../../../navigation/useAppNavigation';
 import type { LatLng } from '../../../platform/map/mapView.types';
 import type { TripTrackingRecord } from '../../../services/records';
 import { StoreProvider } from '../../../state/StoreProvider';
@@ -52,7 +52,14 @@ export const trackingReply = (status: string, at: LatLng = CAR, orientation?: nu
 /** The navigation object the home hands its children, recording where it was sent. */
 export function fakeNavigation() {
   const navigate = jest.fn();
-  return { navigate, navigation: { navigate } as unknown as NavigationProp<ParamListBase> };
+  const navigation: AppNavigation = {
+    navigate,
+    push: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    openDrawer: jest.fn(),
+  };
+  return { navigate, navigation };
 }
 
 /** Draws the home map on the test's store and waits until the map replaces its placeholder. */
