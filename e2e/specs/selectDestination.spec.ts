@@ -114,6 +114,11 @@ for (const locale of ['vi-VN', 'en-US']) {
       const booked = await booking(page);
       expect(booked).toMatchObject({ destination: 'Văn Miếu', check: false });
       expect(booked.route).toBeGreaterThan(1);
+      // The home map draws the route it holds.
+      await expect(page.getByTestId('trip-route')).toHaveAttribute(
+        'data-points',
+        String(booked.route),
+      );
       expect(booked.distance).toBeGreaterThan(1);
       expect(await estimates(fakeCore)).toHaveLength(1);
       await expect(panel(page)).toBeHidden();
