@@ -4,7 +4,13 @@ import { join } from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { checkAccessibility } from './accessibility';
-import type { Envelope, FailureMode, FakeWorld, RecordedRequest } from './fake-core/types';
+import type {
+  Envelope,
+  FailureMode,
+  FakeWorld,
+  Notification,
+  RecordedRequest,
+} from './fake-core/types';
 import { SEED } from './fake-core/world';
 import { HOST, ports } from './settings';
 
@@ -22,6 +28,14 @@ export interface FakeCoreControls {
   /** Replaces the reply of an info call until the next reset. */
   setInfo(name: keyof FakeWorld['info'], reply: Envelope): Promise<void>;
   requests(): Promise<RecordedRequest[]>;
+  /** The seeded rider's history becomes `count` trips, served `pageSize` a page. */
+  setHistory(count: number, pageSize?: number): Promise<void>;
+  /** The next call of this name answers `ms` late. */
+  delay(name: string, ms: number): Promise<void>;
+  /** Puts one message of each kind of body (see `notificationKinds`) atop the inbox. */
+  addNotificationKinds(): Promise<void>;
+  /** The seeded rider's inbox becomes these messages. */
+  setInbox(items: Notification[]): Promise<void>;
 }
 
 async function post(path: string, body: unknown = {}) {
@@ -47,6 +61,10 @@ export const test = base.extend<{ fakeCore: FakeCoreControls; autoShot: void }>(
         setTripStatus: (tripId, status) => post('tripStatus', { tripId, status }),
         setInfo: (name, reply) => post('info', { name, reply }),
         requests: () => post('requests'),
+        setHistory: (count, pageSize) => post('history', { count, pageSize }),
+        delay: (name, ms) => post('delay', { name, ms }),
+        addNotificationKinds: () => post('notificationKinds'),
+        setInbox: (items) => post('inbox', { items }),
       });
     },
     { auto: true },

@@ -6,6 +6,8 @@ import {
   EditProfileScreen,
 } from '../screens/account';
 import { TovraBookingScreen } from '../screens/booking';
+import { HistoryScreen } from '../screens/history';
+import { NotificationDetailsScreen, NotificationScreen } from '../screens/notifications';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
@@ -62,13 +64,13 @@ export const accountScreens = {
 } satisfies RouteTable;
 
 export const historyScreens = {
-  [Routes.History]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.History]: { screen: HistoryScreen, gesture: true },
   [Routes.HistoryDetails]: { screen: RoutePlaceholder, gesture: true },
 } satisfies RouteTable;
 
 export const notifyScreens = {
-  [Routes.Notification]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.NotificationDetails]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.Notification]: { screen: NotificationScreen, gesture: true },
+  [Routes.NotificationDetails]: { screen: NotificationDetailsScreen, gesture: true },
 } satisfies RouteTable;
 
 export const ratingScreens = {

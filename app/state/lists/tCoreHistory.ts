@@ -41,9 +41,13 @@ function historyPage(state: State, action: StoreAction<HistoryPage>): Partial<St
 // The history is the signed-in rider's: a reply that comes after the session ended is dropped
 // (the slice is emptied on every session change).
 const ops = [
+  // Only the latest page asked for counts: a page still loading when the list is pulled to
+  // refresh would otherwise be added behind the fresh page 0, skipping the pages between. The
+  // list's end asks for no page while one loads, so a later page never supersedes page 0.
   {
     name: 'getHistory',
     prefix: 'GET_HISTORY',
+    policy: 'latest',
     scope: 'session',
     parse: parseHistoryPage,
     also: { SUCCESS: historyPage },
