@@ -13,6 +13,7 @@ module.exports = defineConfig([
       '**/*.test.ts',
       '**/*.test.tsx',
       'jest.setup.ts',
+      'jest.afterEnv.ts',
       'e2e/fake-core/jest.ts',
       'e2e/fake-maps/jest.ts',
     ],

@@ -1,10 +1,3 @@
-import type {
-  MapViewHandle,
-  MapViewProps,
-  MarkerProps,
-  PolylineProps,
-} from './app/platform/map/mapView.types';
-
 // Platform libraries that need a stand-in under Jest. Set up once for every test file.
 
 // The app runs with a build configuration: tests get the dummy one of the test builds.
@@ -91,30 +84,17 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-// The phone's map needs its native side. A stand-in of the map layer: plain views with the
-// layer's test ids and the props as given, and camera commands that a test reads from the ref.
-jest.mock('./app/platform/map/mapView', () => {
-  const { createElement, useImperativeHandle } = require('react');
-  const { View } = require('react-native');
-  const { mapTestIds } = require('./app/platform/map/mapView.types');
-  function MapView({ ref, children, testID = mapTestIds.map, ...props }: MapViewProps) {
-    useImperativeHandle(
-      ref,
-      (): MapViewHandle => ({
-        animateToRegion: jest.fn(),
-        fitToCoordinates: jest.fn(),
-        fitToSuppliedMarkers: jest.fn(),
-      }),
-      [],
-    );
-    return createElement(View, { testID, ...props }, children);
-  }
-  const Marker = ({ children, ...props }: MarkerProps) =>
-    createElement(View, { testID: mapTestIds.marker(props.identifier), ...props }, children);
-  const Polyline = (props: PolylineProps) =>
-    createElement(View, { testID: mapTestIds.polyline, ...props });
-  return { MapView, Marker, Polyline, mapTestIds };
-});
+// The phone's map needs its native side: the stand-in of the map layer, whose camera commands
+// a test reads from `mapRecorder` (app/platform/map/mapView.testing.tsx).
+jest.mock('./app/platform/map/mapView', () => require('./app/platform/map/mapView.testing'));
+
+// The bottom sheet and the modal box animate on the native side: stand-ins that draw their
+// content as given, report their moves and let a test drag, snap and close them
+// (`fakeBottomSheet`, `fakeModalBox`).
+jest.mock('./app/platform/media/bottomSheet', () =>
+  require('./app/platform/media/bottomSheet.testing'),
+);
+jest.mock('./app/platform/media/modalBox', () => require('./app/platform/media/modalBox.testing'));
 
 // The phone's web view needs its native side: a plain view that keeps the props it was given.
 jest.mock('react-native-webview', () => {

@@ -7,9 +7,11 @@ import { chromium } from '@playwright/test';
 import { serveTestStack } from '../e2e/test-stack';
 import { chromiumFlags, findChromium } from './chromium';
 import { buildWeb } from './lib';
+import { measureMapDrawing } from './measureMap';
 
-// Prints the web bundle's size and the median time of 5 cold loads, from navigation to the
-// first screen's text being visible.
+// Prints the web bundle's size, the median time of 5 cold loads, from navigation to the first
+// screen's text being visible, and the longest main-thread task of the map's drawing
+// (scripts/measureMap.ts; the run fails when it is over the limit).
 const FIRST_TEXT = process.env.MEASURE_TEXT ?? 'LYR Technology';
 const LOADS = 5;
 
@@ -42,6 +44,7 @@ async function main() {
   console.log(`browser: Chromium at ${found.path} (${found.origin})`);
   const browser = await chromium.launch({ executablePath: found.path, args: chromiumFlags });
   const times: number[] = [];
+  let mapOk = true;
   try {
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -51,16 +54,18 @@ async function main() {
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }
+    times.sort((a, b) => a - b);
+    const median = times[Math.floor(times.length / 2)];
+    console.log(
+      `first screen: median ${median.toFixed(0)} ms over ${LOADS} cold loads ` +
+        `(${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+    );
+    mapOk = await measureMapDrawing(browser, stack.web.url);
   } finally {
     await browser.close();
     await stack.close();
   }
-  times.sort((a, b) => a - b);
-  const median = times[Math.floor(times.length / 2)];
-  console.log(
-    `first screen: median ${median.toFixed(0)} ms over ${LOADS} cold loads ` +
-      `(${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
-  );
+  if (!mapOk) process.exitCode = 1;
 }
 
 main().catch((error) => {

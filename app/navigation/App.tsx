@@ -26,11 +26,12 @@ LogBox.ignoreLogs([
   'InteractionManager has been deprecated',
 ]);
 
-// Development and test builds opened in the browser at these paths show the packaged artwork
-// or the UI kit instead of the app. They load on demand, so the start bundle does not carry them.
+// Development and test builds opened in the browser at these paths show the packaged artwork,
+// the UI kit or the map instead of the app. They load on demand, so the start bundle does not carry them.
 const DEV_PAGES: Record<string, ComponentType> = {
   '/dev/assets': lazy(() => import('../screens/developer/AssetGallery')),
   '/dev/kit': lazy(() => import('../screens/developer/KitGallery')),
+  '/dev/map': lazy(() => import('../screens/developer/MapGallery')),
 };
 const DevPage = isDevOrTestBuild ? DEV_PAGES[startPath() ?? ''] : undefined;
 

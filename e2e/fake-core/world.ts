@@ -225,6 +225,8 @@ export function newWorld(): FakeWorld {
       regions: ok({ regions: structuredClone(regions) }),
     },
     refuseTripCreate: null,
+    tripScript: [],
+    networkDown: false,
     lastId: 0,
   };
 }

@@ -3,16 +3,23 @@ import {
   cameraForRegion,
   cameraToFit,
   fromScreen,
+  geodesicPoints,
   MAX_ZOOM,
   plainLook,
   project,
   regionOf,
   toScreen,
   unproject,
+  viewportOf,
+  zoomCameraAt,
   type Camera,
 } from './mapProjection';
 
 const size = { width: 390, height: 600 };
+const view = viewportOf(size);
+// Content insets as the home map's: more room kept at the bottom, under the panels.
+const insets = { top: 100, right: 30, bottom: 297, left: 30 };
+const inset = viewportOf(size, insets);
 const hanoi = { latitude: 21.0285, longitude: 105.8542 };
 const near = (a: number, b: number, digits = 6) => expect(a).toBeCloseTo(b, digits);
 
@@ -40,26 +47,50 @@ describe('the projection', () => {
     'comes back to %o through the screen',
     (coordinate) => {
       const camera: Camera = { center: hanoi, zoom: 11.5 };
-      const back = fromScreen(toScreen(coordinate, camera, size), camera, size);
+      const back = fromScreen(toScreen(coordinate, camera, inset), camera, inset);
       near(back.latitude, coordinate.latitude);
       near(back.longitude, coordinate.longitude);
       expect(unproject(project(coordinate)).latitude).toBeCloseTo(coordinate.latitude, 9);
     },
   );
 
-  it('puts the camera centre in the middle of the view', () => {
-    expect(toScreen(hanoi, { center: hanoi, zoom: 14 }, size)).toEqual({ x: 195, y: 300 });
+  it.each([
+    ['in the middle of the view', view, { x: 195, y: 300 }],
+    ['in the middle of the room the insets leave', inset, { x: 195, y: 201.5 }],
+  ])('puts the camera centre %s', (_name, viewport, point) => {
+    expect(toScreen(hanoi, { center: hanoi, zoom: 14 }, viewport)).toEqual(point);
+  });
+
+  it('zooms about a point of the view, which keeps the place under it', () => {
+    const camera: Camera = { center: hanoi, zoom: 13 };
+    const point = { x: 300, y: 120 };
+    const place = fromScreen(point, camera, inset);
+    const zoomed = zoomCameraAt(camera, 14.5, point, inset);
+    expect(zoomed.zoom).toBe(14.5);
+    const back = toScreen(place, zoomed, inset);
+    near(back.x, point.x);
+    near(back.y, point.y);
   });
 });
 
 describe('camera for a region', () => {
-  it('shows the whole region, fitting it tightly on one side', () => {
+  it('shows the whole region in the view, fitting it tightly on one side', () => {
     const region = { ...hanoi, latitudeDelta: 0.05, longitudeDelta: 0.05 };
-    const shown = regionOf(cameraForRegion(region, size), size);
+    const shown = regionOf(cameraForRegion(region, view), view);
     near(shown.latitude, region.latitude);
     // The view is taller than wide: the longitude span binds.
     near(shown.longitudeDelta, region.longitudeDelta);
     expect(shown.latitudeDelta).toBeGreaterThan(region.latitudeDelta);
+  });
+
+  it('shows it in the room inside the insets, where the latitude span binds', () => {
+    const region = { ...hanoi, latitudeDelta: 0.05, longitudeDelta: 0.05 };
+    const camera = cameraForRegion(region, inset);
+    const shown = regionOf(camera, inset);
+    near(shown.latitudeDelta, region.latitudeDelta, 4);
+    expect(shown.longitudeDelta).toBeGreaterThan(region.longitudeDelta);
+    // The whole view shows more than the room.
+    expect(regionOf(camera, view).latitudeDelta).toBeGreaterThan(0.05 * 2);
   });
 });
 
@@ -70,12 +101,26 @@ describe('camera to fit coordinates', () => {
     { latitude: 21.02, longitude: 105.84 },
   ];
 
+  const none = { top: 0, right: 0, bottom: 0, left: 0 };
+  const uneven = { top: 100, right: 20, bottom: 250, left: 40 };
+  const sum = (a: typeof none, b: typeof none) => ({
+    top: a.top + b.top,
+    right: a.right + b.right,
+    bottom: a.bottom + b.bottom,
+    left: a.left + b.left,
+  });
   it.each([
-    ['no padding', { top: 0, right: 0, bottom: 0, left: 0 }],
-    ['uneven padding', { top: 100, right: 20, bottom: 250, left: 40 }],
-  ])('keeps every point inside the room left by %s, touching its edges', (_name, padding) => {
-    const camera = cameraToFit(points, size, padding)!;
-    const screen = points.map((p) => toScreen(p, camera, size));
+    ['no padding', view, none],
+    ['uneven padding', view, uneven],
+    [
+      'uneven padding inside the content insets',
+      inset,
+      { top: 20, right: 10, bottom: 40, left: 25 },
+    ],
+  ])('keeps every point inside the room left by %s, touching its edges', (_n, viewport, fit) => {
+    const camera = cameraToFit(points, viewport, fit)!;
+    const padding = sum(viewport.padding, fit);
+    const screen = points.map((p) => toScreen(p, camera, viewport));
     const xs = screen.map((p) => p.x);
     const ys = screen.map((p) => p.y);
     const [left, right] = [Math.min(...xs), Math.max(...xs)];
@@ -92,9 +137,34 @@ describe('camera to fit coordinates', () => {
   });
 
   it('gives a single point the closest zoom, centred, and nothing for no points', () => {
-    expect(cameraToFit([hanoi], size)).toEqual({ center: expect.any(Object), zoom: MAX_ZOOM });
-    near(cameraToFit([hanoi], size)!.center.latitude, hanoi.latitude);
-    expect(cameraToFit([], size)).toBeNull();
+    expect(cameraToFit([hanoi], view)).toEqual({ center: expect.any(Object), zoom: MAX_ZOOM });
+    near(cameraToFit([hanoi], view)!.center.latitude, hanoi.latitude);
+    expect(cameraToFit([], view)).toBeNull();
+  });
+});
+
+describe('geodesic lines', () => {
+  it('leaves a city route as it is', () => {
+    const route = [
+      hanoi,
+      { latitude: 21.0, longitude: 105.8 },
+      { latitude: 20.98, longitude: 105.79 },
+    ];
+    expect(geodesicPoints(route)).toEqual(route);
+  });
+
+  it('bends a long piece along the great circle, poleward of the straight line', () => {
+    const [london, newYork] = [
+      { latitude: 51.5, longitude: -0.13 },
+      { latitude: 40.7, longitude: -74 },
+    ];
+    const arc = geodesicPoints([london, newYork]);
+    expect(arc[0]).toBe(london);
+    expect(arc.at(-1)).toBe(newYork);
+    // About 50 degrees of arc, in pieces of at most one.
+    expect(arc.length).toBeGreaterThan(50);
+    // The straight line never goes north of London; the arc does, over the Atlantic.
+    expect(Math.max(...arc.map((p) => p.latitude))).toBeGreaterThan(52);
   });
 });
 

@@ -43,27 +43,75 @@ export function unproject({ x, y }: Point): LatLng {
   };
 }
 
-/** Where a coordinate falls in a view of `size` that shows `camera`. */
-export function toScreen(coordinate: LatLng, camera: Camera, size: Size): Point {
-  const scale = 2 ** camera.zoom;
-  const p = project(coordinate);
-  const c = project(camera.center);
-  return { x: (p.x - c.x) * scale + size.width / 2, y: (p.y - c.y) * scale + size.height / 2 };
+/** A view: its size and the map's content insets, whose middle holds the camera's target. */
+export interface Viewport {
+  size: Size;
+  padding: EdgePadding;
 }
 
-export function fromScreen(point: Point, camera: Camera, size: Size): LatLng {
-  const scale = 2 ** camera.zoom;
-  const c = project(camera.center);
+const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
+
+export const viewportOf = (size: Size, padding: EdgePadding = NO_PADDING): Viewport => ({
+  size,
+  padding,
+});
+
+/** The room a view leaves inside its insets and `extra`, at least a point each way. */
+function roomOf({ size, padding }: Viewport, extra: EdgePadding = NO_PADDING): Size {
+  return {
+    width: Math.max(1, size.width - padding.left - padding.right - extra.left - extra.right),
+    height: Math.max(1, size.height - padding.top - padding.bottom - extra.top - extra.bottom),
+  };
+}
+
+/** Where the camera's target is drawn: the middle of the view less its insets. */
+export function targetPoint(viewport: Viewport): Point {
+  const room = roomOf(viewport);
+  return { x: viewport.padding.left + room.width / 2, y: viewport.padding.top + room.height / 2 };
+}
+
+/**
+ * One camera's mapping from world points to the view's points: a scale and a shift. Worked
+ * out once per camera, so that drawing a point needs no more projection.
+ */
+export interface ScreenFrame {
+  scale: number;
+  /** The camera's target in world points and where it is drawn. */
+  world: Point;
+  target: Point;
+}
+
+export function frameOf(camera: Camera, viewport: Viewport): ScreenFrame {
+  return { scale: 2 ** camera.zoom, world: project(camera.center), target: targetPoint(viewport) };
+}
+
+export function placeOnScreen(p: Point, { scale, world, target }: ScreenFrame): Point {
+  return { x: (p.x - world.x) * scale + target.x, y: (p.y - world.y) * scale + target.y };
+}
+
+/** Where a coordinate falls in a view that shows `camera`. */
+export function toScreen(coordinate: LatLng, camera: Camera, viewport: Viewport): Point {
+  return placeOnScreen(project(coordinate), frameOf(camera, viewport));
+}
+
+export function fromScreen(point: Point, camera: Camera, viewport: Viewport): LatLng {
+  const { scale, world, target } = frameOf(camera, viewport);
   return unproject({
-    x: c.x + (point.x - size.width / 2) / scale,
-    y: c.y + (point.y - size.height / 2) / scale,
+    x: world.x + (point.x - target.x) / scale,
+    y: world.y + (point.y - target.y) / scale,
   });
 }
 
-/** The region a view of `size` shows with `camera`. */
-export function regionOf(camera: Camera, size: Size): Region {
-  const topLeft = fromScreen({ x: 0, y: 0 }, camera, size);
-  const bottomRight = fromScreen({ x: size.width, y: size.height }, camera, size);
+/** The region a view shows with `camera`: its target, and the spans of the room inside the
+ * insets. */
+export function regionOf(camera: Camera, viewport: Viewport): Region {
+  const { size, padding } = viewport;
+  const topLeft = fromScreen({ x: padding.left, y: padding.top }, camera, viewport);
+  const bottomRight = fromScreen(
+    { x: size.width - padding.right, y: size.height - padding.bottom },
+    camera,
+    viewport,
+  );
   return {
     latitude: camera.center.latitude,
     longitude: camera.center.longitude,
@@ -81,8 +129,8 @@ function zoomToFit(span: Point, room: Size): number {
   return Number.isFinite(scale) ? clamp(Math.log2(scale), MIN_ZOOM, MAX_ZOOM) : MAX_ZOOM;
 }
 
-/** The camera at which the whole of `region` shows in a view of `size`, centred on it. */
-export function cameraForRegion(region: Region, size: Size): Camera {
+/** The camera at which the whole of `region` shows in the room of the view, centred on it. */
+export function cameraForRegion(region: Region, viewport: Viewport): Camera {
   const north = project({
     latitude: region.latitude + region.latitudeDelta / 2,
     longitude: region.longitude - region.longitudeDelta / 2,
@@ -93,20 +141,22 @@ export function cameraForRegion(region: Region, size: Size): Camera {
   });
   return {
     center: { latitude: region.latitude, longitude: region.longitude },
-    zoom: zoomToFit({ x: Math.abs(south.x - north.x), y: Math.abs(south.y - north.y) }, size),
+    zoom: zoomToFit(
+      { x: Math.abs(south.x - north.x), y: Math.abs(south.y - north.y) },
+      roomOf(viewport),
+    ),
   };
 }
 
-const NO_PADDING: EdgePadding = { top: 0, right: 0, bottom: 0, left: 0 };
-
 /**
- * The camera that shows every coordinate inside the view less `padding`, their bounding box
- * centred in that room; null for no coordinates. A single point gets the closest zoom.
+ * The camera that shows every coordinate inside the view less its insets and `edgePadding`,
+ * their bounding box centred in that room; null for no coordinates. A single point gets the
+ * closest zoom.
  */
 export function cameraToFit(
   coordinates: readonly LatLng[],
-  size: Size,
-  padding: EdgePadding = NO_PADDING,
+  viewport: Viewport,
+  edgePadding: EdgePadding = NO_PADDING,
 ): Camera | null {
   if (coordinates.length === 0) return null;
   const points = coordinates.map(project);
@@ -114,16 +164,12 @@ export function cameraToFit(
   const ys = points.map((p) => p.y);
   const min = { x: Math.min(...xs), y: Math.min(...ys) };
   const max = { x: Math.max(...xs), y: Math.max(...ys) };
-  const room = {
-    width: Math.max(1, size.width - padding.left - padding.right),
-    height: Math.max(1, size.height - padding.top - padding.bottom),
-  };
-  const zoom = zoomToFit({ x: max.x - min.x, y: max.y - min.y }, room);
+  const zoom = zoomToFit({ x: max.x - min.x, y: max.y - min.y }, roomOf(viewport, edgePadding));
   const scale = 2 ** zoom;
-  // The view's centre sits off the box's centre by half the difference of opposite paddings.
+  // The target sits off the box's centre by half the difference of opposite fit paddings.
   const center = unproject({
-    x: (min.x + max.x) / 2 + (padding.right - padding.left) / 2 / scale,
-    y: (min.y + max.y) / 2 + (padding.bottom - padding.top) / 2 / scale,
+    x: (min.x + max.x) / 2 + (edgePadding.right - edgePadding.left) / 2 / scale,
+    y: (min.y + max.y) / 2 + (edgePadding.bottom - edgePadding.top) / 2 / scale,
   });
   return { center, zoom };
 }
@@ -137,6 +183,77 @@ export function interpolateCamera(from: Camera, to: Camera, t: number): Camera {
     zoom: from.zoom + (to.zoom - from.zoom) * t,
   };
 }
+
+/** The camera moved by `dx`, `dy` view points, as a dragged map moves under the finger. */
+export function panCamera(camera: Camera, dx: number, dy: number): Camera {
+  const scale = 2 ** camera.zoom;
+  const c = project(camera.center);
+  return { center: unproject({ x: c.x - dx / scale, y: c.y - dy / scale }), zoom: camera.zoom };
+}
+
+/** The camera zoomed to `zoom` about a point of the view, which keeps the place under it. */
+export function zoomCameraAt(
+  camera: Camera,
+  zoom: number,
+  point: Point,
+  viewport: Viewport,
+): Camera {
+  const { scale, world, target } = frameOf(camera, viewport);
+  const under = {
+    x: world.x + (point.x - target.x) / scale,
+    y: world.y + (point.y - target.y) / scale,
+  };
+  const next = 2 ** zoom;
+  return {
+    center: unproject({
+      x: under.x - (point.x - target.x) / next,
+      y: under.y - (point.y - target.y) / next,
+    }),
+    zoom,
+  };
+}
+
+// Great-circle arcs are drawn as straight pieces of at most this many degrees: the app's city
+// routes, whose pieces are far shorter, are drawn as given.
+const GEODESIC_STEP = 1;
+
+function toVector({ latitude, longitude }: LatLng): [number, number, number] {
+  const [lat, lng] = [radians(latitude), radians(longitude)];
+  return [Math.cos(lat) * Math.cos(lng), Math.cos(lat) * Math.sin(lng), Math.sin(lat)];
+}
+
+/** The coordinates with points added along the great circle of each long piece. */
+export function geodesicPoints(coordinates: readonly LatLng[]): LatLng[] {
+  const out: LatLng[] = [];
+  coordinates.forEach((to, i) => {
+    const from = coordinates[i - 1];
+    if (from) {
+      const a = toVector(from);
+      const b = toVector(to);
+      const dot = clamp(a[0] * b[0] + a[1] * b[1] + a[2] * b[2], -1, 1);
+      const angle = Math.acos(dot);
+      const pieces = Math.ceil(degrees(angle) / GEODESIC_STEP);
+      for (let k = 1; k < pieces; k++) {
+        const t = k / pieces;
+        const wa = Math.sin((1 - t) * angle) / Math.sin(angle);
+        const wb = Math.sin(t * angle) / Math.sin(angle);
+        const [x, y, z] = [0, 1, 2].map((n) => wa * a[n] + wb * b[n]);
+        out.push({
+          latitude: degrees(Math.atan2(z, Math.hypot(x, y))),
+          longitude: degrees(Math.atan2(y, x)),
+        });
+      }
+    }
+    out.push(to);
+  });
+  return out;
+}
+
+/** The camera kept within zoom levels. */
+export const clampZoom = (camera: Camera, min: number, max: number): Camera =>
+  camera.zoom < min || camera.zoom > max
+    ? { center: camera.center, zoom: clamp(camera.zoom, min, max) }
+    : camera;
 
 export interface PlainLook {
   land: string;

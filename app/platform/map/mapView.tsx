@@ -1,17 +1,33 @@
-import { useImperativeHandle, useRef } from 'react';
+import { memo, useImperativeHandle, useMemo, useRef } from 'react';
 import NativeMapView, {
   Marker as NativeMarker,
   Polyline as NativePolyline,
   PROVIDER_GOOGLE,
+  type Details,
   type MapStyleElement,
+  type Region as NativeRegion,
 } from 'react-native-maps';
 
-import type { MapViewLayer, MapViewProps } from './mapView.types';
+import {
+  mapTestIds,
+  markerPropsEqual,
+  polylinePropsEqual,
+  type MapViewLayer,
+  type MapViewProps,
+  type MarkerProps,
+  type PolylineProps,
+} from './mapView.types';
 
 export { mapTestIds } from './mapView.types';
 
-/** The phone's Google map; the camera commands go straight to it. */
-function GoogleMapView({ ref, customMapStyle, children, ...rest }: MapViewProps) {
+/** The phone's Google map, of the standard type; the camera commands go straight to it. */
+function GoogleMapView({
+  ref,
+  customMapStyle,
+  onRegionChangeComplete,
+  children,
+  ...rest
+}: MapViewProps) {
   const map = useRef<NativeMapView>(null);
   useImperativeHandle(
     ref,
@@ -21,14 +37,25 @@ function GoogleMapView({ ref, customMapStyle, children, ...rest }: MapViewProps)
         map.current?.fitToCoordinates(coordinates, options),
       fitToSuppliedMarkers: (identifiers, options) =>
         map.current?.fitToSuppliedMarkers(identifiers, options),
+      fitToElements: (options) => map.current?.fitToElements(options),
     }),
     [],
+  );
+  // Only the Google map tells gestures from commands, and it may leave the flag out.
+  const onComplete = useMemo(
+    () =>
+      onRegionChangeComplete &&
+      ((region: NativeRegion, details?: Details) =>
+        onRegionChangeComplete(region, { isGesture: details?.isGesture ?? false })),
+    [onRegionChangeComplete],
   );
   return (
     <NativeMapView
       ref={map}
       provider={PROVIDER_GOOGLE}
+      mapType="standard"
       customMapStyle={customMapStyle as MapStyleElement[] | undefined}
+      onRegionChangeComplete={onComplete}
       {...rest}
     >
       {children}
@@ -36,8 +63,22 @@ function GoogleMapView({ ref, customMapStyle, children, ...rest }: MapViewProps)
   );
 }
 
+const GoogleMarker = memo(function GoogleMarker({ onPress, testID, ...props }: MarkerProps) {
+  return (
+    <NativeMarker
+      {...props}
+      testID={testID ?? mapTestIds.marker(props.identifier)}
+      onPress={onPress && (() => onPress())}
+    />
+  );
+}, markerPropsEqual);
+
+const GooglePolyline = memo(function GooglePolyline(props: PolylineProps) {
+  return <NativePolyline testID={mapTestIds.polyline} {...props} />;
+}, polylinePropsEqual);
+
 export const { MapView, Marker, Polyline } = {
   MapView: GoogleMapView,
-  Marker: NativeMarker,
-  Polyline: NativePolyline,
+  Marker: GoogleMarker,
+  Polyline: GooglePolyline,
 } satisfies MapViewLayer;

@@ -1,0 +1,4 @@
+import { mapRecorder } from './app/platform/map/mapRecorder';
+
+// Each test reads only the map records of its own.
+afterEach(() => mapRecorder.clear());
