@@ -13,5 +13,6 @@ export { SearchContactBar, type SearchContactBarProps } from './SearchContactBar
 export { ContactRow, type ContactRowProps } from './ContactRow';
 export { ContactList, type ContactListProps } from './ContactList';
 export { HtmlView, type HtmlViewProps } from './HtmlView';
+export { PictureViewer, type PictureViewerProps } from './PictureViewer';
 export * from './style';
 export { colors, FontFamily, FontWeight, Typography } from '../config';

@@ -6,7 +6,7 @@ import {
   EditProfileScreen,
 } from '../screens/account';
 import { TovraBookingScreen } from '../screens/booking';
-import { HistoryScreen } from '../screens/history';
+import { HistoryDetailsScreen, HistoryScreen } from '../screens/history';
 import { NotificationDetailsScreen, NotificationScreen } from '../screens/notifications';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
@@ -65,7 +65,7 @@ export const accountScreens = {
 
 export const historyScreens = {
   [Routes.History]: { screen: HistoryScreen, gesture: true },
-  [Routes.HistoryDetails]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.HistoryDetails]: { screen: HistoryDetailsScreen, gesture: true },
 } satisfies RouteTable;
 
 export const notifyScreens = {

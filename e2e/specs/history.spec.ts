@@ -68,6 +68,41 @@ for (const locale of ['vi-VN', 'en-US']) {
       expect((await pagesAsked(fakeCore)).filter((p) => p !== '0')).toEqual(['1', '2']);
     });
 
+    test("a trip's details show the driver, the firm, the trip and the bill, and the support box", async ({
+      page,
+      fakeCore,
+    }) => {
+      const named = (name: string) => `history - ${locale} - ${name}`;
+      // A first page longer than the screen: its end is not reached while it loads.
+      await fakeCore.setHistory(14, 10);
+      await startSignedIn(page);
+      await openHistory(page, t);
+      await rows(page).nth(1).click();
+      await expect.poll(() => currentScreen(page)).toBe('HistoryDetails');
+      const details = page.getByTestId('history-details');
+      await expect(details.getByText('Trần Văn Bình')).toBeVisible();
+      await expect(details.getByText('Taxi Sao')).toBeVisible();
+      await expect(details.getByText(`${t.tripCode}: trip-past-2`)).toBeVisible();
+      await expect(details.getByText('27.4 Km')).toBeVisible();
+      await shot(page, named('the details'));
+
+      await details.getByRole('button', { name: t.doYouNeedSupport }).click();
+      const box = page.getByRole('dialog', { name: t.supportCenter });
+      await expect(box.getByText(t.contactTheSwitchboardTovra)).toBeVisible();
+      await shot(page, named('the support box'));
+      await box.getByRole('button', { name: t.contactTheSwitchboardOfTheTaxiCompany }).click();
+      await expect
+        .poll(() =>
+          page.evaluate(() => (window.__tovra?.linking as { opened(): string[] }).opened()),
+        )
+        .toContainEqual(expect.stringContaining('19001234'));
+      await page.evaluate(() => (window.__tovra?.backKey as { press(): void }).press());
+      await expect(box).toBeHidden();
+      await expect.poll(() => currentScreen(page)).toBe('HistoryDetails');
+      await page.evaluate(() => (window.__tovra?.backKey as { press(): void }).press());
+      await expect.poll(() => currentScreen(page)).toBe('History');
+    });
+
     test('a rider without trips sees the empty history', async ({ page, fakeCore }) => {
       await fakeCore.setHistory(0);
       await startSignedIn(page);

@@ -1,1 +1,2 @@
+export { HistoryDetailsScreen } from './HistoryDetailsScreen';
 export { HistoryScreen } from './HistoryScreen';

@@ -11,7 +11,7 @@ import {
   type PlaceRecord,
 } from '../../services/records';
 import { noReplyText } from '../../services/reply';
-import { runRequest } from '../request';
+import { runRequest, type RequestOutcome } from '../request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
 import { resetOnSessionChange } from '../session/tCoreAuth';
 import { mergeIntoLocalHistory } from './tCorePlace';
@@ -120,8 +120,12 @@ export const TCoreHistoryActions = {
     if (trips) mergeIntoLocalHistory(pickupsOf(trips));
   },
 
-  async getHistoryDetail({ dispatch, tripId }: WithDispatch & { tripId: TripId }): Promise<void> {
-    await runRequest<HistoryDetail | null>({
+  /** Its outcome tells the screen that asked whether the reply is still the one it waits for. */
+  getHistoryDetail({
+    dispatch,
+    tripId,
+  }: WithDispatch & { tripId: TripId }): Promise<RequestOutcome<HistoryDetail | null>> {
+    return runRequest<HistoryDetail | null>({
       dispatch,
       op: detailOp,
       call: () => TovraCoreServices.getHistoryDetail({ tripId }),

@@ -52,7 +52,8 @@ export function DriverInfo({ driver, vehicle, variant, onPressAvatar }: DriverIn
       {onPressAvatar ? (
         <Touchable
           role="button"
-          aria-label={lines.fullName}
+          // The rating is drawn on the button: its name says it too.
+          aria-label={lines.rating ? `${lines.fullName} ${lines.rating}` : lines.fullName}
           onPress={onPressAvatar}
           style={styles.right}
           testID="summary-driver-avatar-button"
