@@ -415,7 +415,6 @@ export const stringEn = {
   disabled: 'Disabled',
   notAvailable: 'Not available',
   cannotGetNotifyDetails: 'Can not get this notify details! 😔',
-  close: 'Close',
   pleaseWaitUntilTheNextTimeToReceiveOTP: 'Please wait until you can receive the next OTP code',
   shareTripLocation: 'Share trip location',
   farAwayFromCurrentLocation: 'You are choosing a pick up point \nfar away from current location!',

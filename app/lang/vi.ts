@@ -417,7 +417,6 @@ export const stringVi: StringTable & { delivery: string } = {
   disabled: 'Đã vô hiệu hoá',
   notAvailable: 'Không khả dụng',
   cannotGetNotifyDetails: 'Không thể tải chi tiết thông báo này! 😔',
-  close: 'Đóng',
   pleaseWaitUntilTheNextTimeToReceiveOTP: 'Vui lòng chờ đến lượt nhận mã OTP tiếp theo',
   shareTripLocation: 'Chia sẻ vị trí chuyến đi',
   farAwayFromCurrentLocation: 'Bạn đang chọn điểm đón \nở xa vị trí hiện tại !',

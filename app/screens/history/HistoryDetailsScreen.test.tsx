@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Linking, Text } from 'react-native';
-import { Provider as StoreProvider } from 'react-redux';
+import { StoreProvider } from '../../state/StoreProvider';
 
 import { useFakeCore } from '../../../e2e/fake-core/jest';
 import { Routes } from '../../config';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { useFakeCore } from '../../../e2e/fake-core/jest';
 import { showToast } from '../../helpers/toast';
 import { languages } from '../../lang';
-import { Provider as StoreProvider } from 'react-redux';
+import { StoreProvider } from '../../state/StoreProvider';
 import { until, withTestStore } from '../../state/store.testing';
 import { REFRESH_INDICATOR_MS } from '../shared/usePullRefresh';
 import { useHistoryList } from './useHistoryList';
