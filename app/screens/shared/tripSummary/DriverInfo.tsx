@@ -24,19 +24,13 @@ export const driverAvatar = (driver: DriverRecord | null | undefined) =>
 /** The driver's name, car, plate, picture and rating. */
 export function DriverInfo({ driver, vehicle, variant, onPressAvatar }: DriverInfoProps) {
   const lines = driverLines(driver, vehicle, variant);
-  const avatar = (
-    <>
-      <Image
-        source={driverAvatar(driver)}
-        style={styles.avatar}
-        accessibilityLabel={onPressAvatar ? undefined : lines.fullName}
-        testID="summary-driver-avatar"
-      />
-      <View style={styles.badge}>
-        <Text style={[summary.bold, styles.rating]}>{lines.rating}</Text>
-        <Image source={AssetRegistry.icons.starRating} style={styles.star} resizeMode="contain" />
-      </View>
-    </>
+  const picture = (
+    <Image
+      source={driverAvatar(driver)}
+      style={styles.avatar}
+      accessibilityLabel={onPressAvatar ? undefined : lines.fullName}
+      testID="summary-driver-avatar"
+    />
   );
   return (
     <View style={styles.card} testID="summary-driver">
@@ -49,20 +43,26 @@ export function DriverInfo({ driver, vehicle, variant, onPressAvatar }: DriverIn
           </Text>
         </View>
       </View>
-      {onPressAvatar ? (
-        <Touchable
-          role="button"
-          // The rating is drawn on the button: its name says it too.
-          aria-label={lines.rating ? `${lines.fullName} ${lines.rating}` : lines.fullName}
-          onPress={onPressAvatar}
-          style={styles.right}
-          testID="summary-driver-avatar-button"
-        >
-          {avatar}
-        </Touchable>
-      ) : (
-        <View style={styles.right}>{avatar}</View>
-      )}
+      <View style={styles.right}>
+        {onPressAvatar ? (
+          // The rating stays outside the button: the button holds no text its name leaves out.
+          <Touchable
+            role="button"
+            aria-label={lines.fullName}
+            onPress={onPressAvatar}
+            style={styles.avatar}
+            testID="summary-driver-avatar-button"
+          >
+            {picture}
+          </Touchable>
+        ) : (
+          picture
+        )}
+        <View style={styles.badge}>
+          <Text style={[summary.bold, styles.rating]}>{lines.rating}</Text>
+          <Image source={AssetRegistry.icons.starRating} style={styles.star} resizeMode="contain" />
+        </View>
+      </View>
     </View>
   );
 }
