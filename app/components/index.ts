@@ -15,4 +15,3 @@ export { ContactList, type ContactListProps } from './ContactList';
 export { HtmlView, type HtmlViewProps } from './HtmlView';
 export { PictureViewer, type PictureViewerProps } from './PictureViewer';
 export * from './style';
-export { colors, FontFamily, FontWeight, Typography } from '../config';
