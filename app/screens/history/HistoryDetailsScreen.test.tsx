@@ -7,6 +7,7 @@ import { StoreProvider } from '../../state/StoreProvider';
 
 import { useFakeCore } from '../../../e2e/fake-core/jest';
 import { Routes } from '../../config';
+import type { AppParamList } from '../../navigation/routeParams';
 import { showToast } from '../../helpers/toast';
 import { languages } from '../../lang';
 import { fakeModalBox } from '../../platform/media/modalBox.testing';
@@ -104,7 +105,7 @@ describe('only the reply for the trip on screen is shown', () => {
 });
 
 // The history stack with the details screen above a stand-in list.
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<AppParamList>();
 const List = () => <Text>the list</Text>;
 
 // Opened over the list, as a tap on a row does, so that going back has somewhere to go.

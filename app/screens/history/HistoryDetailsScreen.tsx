@@ -11,7 +11,8 @@ import { ModalBox } from '../../platform/media/modalBox';
 import type { HistoryItem } from '../../services/records';
 import { useAppSelector } from '../../state/hooks';
 import { selectStaticInfo } from '../../state/session/selectors';
-import { useScreenNavigation } from '../shared/navigation';
+import type { AppScreenProps } from '../../navigation/routeParams';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { BillBlock, DriverInfo, driverAvatar, TripInfo, WaypointList } from '../shared/tripSummary';
 import { useBackKey } from '../shared/useBackKey';
@@ -28,8 +29,8 @@ const SUPPORT_BOX_HEIGHT = 222;
 const NO_ITEM: HistoryItem = {};
 
 /** A past trip: its driver, taxi firm, times, stops and bill, and a line to support. */
-export function HistoryDetailsScreen({ route }: { route: { params?: { item?: HistoryItem } } }) {
-  const navigation = useScreenNavigation();
+export function HistoryDetailsScreen({ route }: AppScreenProps<'HistoryDetails'>) {
+  const navigation = useAppNavigation();
   const item = route.params?.item ?? NO_ITEM;
   const { facts, detail } = useHistoryDetail(item, () => navigation.goBack());
   const staticInfo = useAppSelector(selectStaticInfo);

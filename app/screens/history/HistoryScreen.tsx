@@ -6,7 +6,7 @@ import { Image } from '../../components';
 import { colors, FontFamily, FontWeight, Routes } from '../../config';
 import { languages } from '../../lang';
 import type { HistoryItem } from '../../services/records';
-import { useScreenNavigation } from '../shared/navigation';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { useBackKey } from '../shared/useBackKey';
 import type { Footer } from './historyList';
@@ -20,7 +20,7 @@ const ROWS_PER_BATCH = 8;
 
 /** The rider's past trips, page by page as they scroll. */
 export function HistoryScreen() {
-  const navigation = useScreenNavigation();
+  const navigation = useAppNavigation();
   const { trips, footer, refreshing, onRefresh, onEndReached } = useHistoryList();
   useBackKey(() => navigation.goBack());
   const text = languages();

@@ -15,7 +15,8 @@ import { openInBrowser } from '../../helpers';
 import { languages } from '../../lang';
 import { AnimationView } from '../../platform/media/lottie';
 import { WebPage } from '../../platform/media/webView';
-import { useScreenNavigation } from '../shared/navigation';
+import type { AppScreenProps } from '../../navigation/routeParams';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { useBackKey } from '../shared/useBackKey';
 import { useNotify } from '../shared/useNotify';
@@ -23,20 +24,12 @@ import { canOpenPage, detailView } from './inbox';
 
 const SIDE = 16;
 
-interface NotificationDetailsParams {
-  notifyId?: string | number;
-}
-
 /**
  * One notification: its page when its body is an address, else its text with its picture.
  * A push message that opens another notification while this one shows loads that one.
  */
-export function NotificationDetailsScreen({
-  route,
-}: {
-  route: { params?: NotificationDetailsParams };
-}) {
-  const navigation = useScreenNavigation();
+export function NotificationDetailsScreen({ route }: AppScreenProps<'NotificationDetails'>) {
+  const navigation = useAppNavigation();
   const { getNotifyDetail, isLoadingNotifyDetail, notifyDetail } = useNotify();
   const { width } = useWindowDimensions();
   const notifyId = route.params?.notifyId;

@@ -9,7 +9,7 @@ import type { NotificationItem } from '../../services/records';
 import { TCoreNotifyActions } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { selectInbox } from '../../state/lists/selectors';
-import { useScreenNavigation } from '../shared/navigation';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { ScreenHeader } from '../shared/ScreenHeader';
 import { useBackKey } from '../shared/useBackKey';
 import { usePullRefresh } from '../shared/usePullRefresh';
@@ -20,7 +20,7 @@ import { NotificationRow } from './NotificationRow';
  * shows what the store holds at once, and the fresh inbox when it comes.
  */
 export function NotificationScreen() {
-  const navigation = useScreenNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const items = useAppSelector(selectInbox);
   const text = languages();
