@@ -8,13 +8,13 @@ import { serveTestStack } from '../e2e/test-stack';
 import { chromiumFlags, findChromium } from './chromium';
 import { buildWeb } from './lib';
 import { measureHistoryScroll } from './measureHistory';
-import { measureMapDrawing } from './measureMap';
+import { measureHomeMap, measureMapDrawing } from './measureMap';
 
 // Prints the web bundle's size, the median time of 5 cold loads, from navigation to the first
-// screen's text being visible, the longest main-thread task of the map's drawing
-// (scripts/measureMap.ts), and the rows mounted and the longest task while the trip history
-// of 1000 trips is scrolled to its end (scripts/measureHistory.ts); the run fails when a
-// figure is over its limit.
+// screen's text being visible, the longest main-thread task of the map's drawing on the
+// development page and on the booking home (scripts/measureMap.ts), and the rows mounted and
+// the longest task while the trip history of 1000 trips is scrolled to its end
+// (scripts/measureHistory.ts); the run fails when a figure is over its limit.
 const FIRST_TEXT = process.env.MEASURE_TEXT ?? 'LYR Technology';
 const LOADS = 5;
 
@@ -65,6 +65,7 @@ async function main() {
         `(${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
     );
     mapOk = await measureMapDrawing(browser, stack.web.url);
+    mapOk = (await measureHomeMap(browser, stack.web.url)) && mapOk;
     historyOk = await measureHistoryScroll(browser, stack.web.url, stack.core);
   } finally {
     await browser.close();

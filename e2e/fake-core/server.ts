@@ -2,8 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Socket } from 'node:net';
 
 import { fail } from './envelope';
-import { routes as defaultRoutes } from './routes';
+import { servePicture } from './pictures';
 import { sendPublic } from './public';
+import { routes as defaultRoutes } from './routes';
 import { FAILURE_MODES, isTripStep, moveTrip, newestTrip, nextOnCourse } from './tripScript';
 import type {
   FailureMode,
@@ -219,6 +220,7 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
     if (url.pathname.startsWith('/__pages/') || url.pathname.startsWith('/__pictures/')) {
       return sendPublic(url.pathname, res);
     }
+    if (req.method === 'GET' && servePicture(url.pathname, res)) return;
     const isBase = url.pathname === basePath || url.pathname === basePath + '/';
     if (!isBase && !url.pathname.startsWith(basePath + '/')) {
       return send(res, 404, { error: 'not found' });

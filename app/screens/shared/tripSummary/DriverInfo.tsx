@@ -24,13 +24,19 @@ export const driverAvatar = (driver: DriverRecord | null | undefined) =>
 /** The driver's name, car, plate, picture and rating. */
 export function DriverInfo({ driver, vehicle, variant, onPressAvatar }: DriverInfoProps) {
   const lines = driverLines(driver, vehicle, variant);
-  const picture = (
-    <Image
-      source={driverAvatar(driver)}
-      style={styles.avatar}
-      accessibilityLabel={onPressAvatar ? undefined : lines.fullName}
-      testID="summary-driver-avatar"
-    />
+  const avatar = (
+    <>
+      <Image
+        source={driverAvatar(driver)}
+        style={styles.avatar}
+        accessibilityLabel={lines.fullName}
+        testID="summary-driver-avatar"
+      />
+      <View style={styles.badge}>
+        <Text style={[summary.bold, styles.rating]}>{lines.rating}</Text>
+        <Image source={AssetRegistry.icons.starRating} style={styles.star} resizeMode="contain" />
+      </View>
+    </>
   );
   return (
     <View style={styles.card} testID="summary-driver">
@@ -43,26 +49,19 @@ export function DriverInfo({ driver, vehicle, variant, onPressAvatar }: DriverIn
           </Text>
         </View>
       </View>
-      <View style={styles.right}>
-        {onPressAvatar ? (
-          // The rating stays outside the button: the button holds no text its name leaves out.
-          <Touchable
-            role="button"
-            aria-label={lines.fullName}
-            onPress={onPressAvatar}
-            style={styles.avatar}
-            testID="summary-driver-avatar-button"
-          >
-            {picture}
-          </Touchable>
-        ) : (
-          picture
-        )}
-        <View style={styles.badge}>
-          <Text style={[summary.bold, styles.rating]}>{lines.rating}</Text>
-          <Image source={AssetRegistry.icons.starRating} style={styles.star} resizeMode="contain" />
-        </View>
-      </View>
+      {onPressAvatar ? (
+        <Touchable
+          // Named by what it shows: the driver's picture and rating.
+          role="button"
+          onPress={onPressAvatar}
+          style={styles.right}
+          testID="summary-driver-avatar-button"
+        >
+          {avatar}
+        </Touchable>
+      ) : (
+        <View style={styles.right}>{avatar}</View>
+      )}
     </View>
   );
 }
