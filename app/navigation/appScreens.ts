@@ -5,7 +5,11 @@ import {
   ContactHelpScreen,
   EditProfileScreen,
 } from '../screens/account';
-import { TovraBookingScreen } from '../screens/booking';
+import {
+  PromotionDetailsScreen,
+  PromotionScreen,
+  TovraBookingScreen,
+} from '../screens/booking';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
@@ -15,9 +19,9 @@ import type { RouteTable } from './screens';
 // naming its screen here and nowhere else.
 
 export const appModalScreens = {
-  [Routes.Promotion]: { screen: RoutePlaceholder, gesture: true, presentation: 'fullScreenModal' },
+  [Routes.Promotion]: { screen: PromotionScreen, gesture: true, presentation: 'fullScreenModal' },
   [Routes.PromotionDetails]: {
-    screen: RoutePlaceholder,
+    screen: PromotionDetailsScreen,
     gesture: true,
     presentation: 'fullScreenModal',
   },
