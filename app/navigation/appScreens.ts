@@ -6,9 +6,14 @@ import {
   EditProfileScreen,
 } from '../screens/account';
 import {
+  CancellationReasonsScreen,
+  MessageScreen,
   PromotionDetailsScreen,
   PromotionScreen,
+  RatingDriverScreen,
   TovraBookingScreen,
+  TransportContractScreen,
+  TripDetailsScreen,
 } from '../screens/booking';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
@@ -32,7 +37,7 @@ export const appModalScreens = {
     presentation: 'containedModal',
   },
   [Routes.CancellationReasons]: {
-    screen: RoutePlaceholder,
+    screen: CancellationReasonsScreen,
     gesture: false,
     presentation: 'fullScreenModal',
   },
@@ -41,9 +46,9 @@ export const appModalScreens = {
 export const mainScreens = {
   [Routes.TovraBooking]: { screen: TovraBookingScreen, gesture: true },
   [Routes.SelectDestination]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.TripDetails]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.TransportContract]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.Message]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.TripDetails]: { screen: TripDetailsScreen, gesture: true },
+  [Routes.TransportContract]: { screen: TransportContractScreen, gesture: true },
+  [Routes.Message]: { screen: MessageScreen, gesture: true },
   [Routes.PlaceAddNewSearch]: { screen: RoutePlaceholder, gesture: true },
   [Routes.PlaceSaveEdit]: { screen: RoutePlaceholder, gesture: true },
   [Routes.PlaceSavedList]: { screen: RoutePlaceholder, gesture: true },
@@ -76,6 +81,6 @@ export const notifyScreens = {
 } satisfies RouteTable;
 
 export const ratingScreens = {
-  [Routes.RatingDriver]: { screen: RoutePlaceholder, gesture: false },
-  [Routes.TripDetails]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.RatingDriver]: { screen: RatingDriverScreen, gesture: false },
+  [Routes.TripDetails]: { screen: TripDetailsScreen, gesture: true },
 } satisfies RouteTable;
