@@ -8,6 +8,8 @@ import {
 import {
   CancellationReasonsScreen,
   MessageScreen,
+  PromotionDetailsScreen,
+  PromotionScreen,
   RatingDriverScreen,
   TovraBookingScreen,
   TransportContractScreen,
@@ -24,9 +26,9 @@ import type { RouteTable } from './screens';
 // naming its screen here and nowhere else.
 
 export const appModalScreens = {
-  [Routes.Promotion]: { screen: RoutePlaceholder, gesture: true, presentation: 'fullScreenModal' },
+  [Routes.Promotion]: { screen: PromotionScreen, gesture: true, presentation: 'fullScreenModal' },
   [Routes.PromotionDetails]: {
-    screen: RoutePlaceholder,
+    screen: PromotionDetailsScreen,
     gesture: true,
     presentation: 'fullScreenModal',
   },
