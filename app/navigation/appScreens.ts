@@ -8,11 +8,16 @@ import {
 import {
   CancellationReasonsScreen,
   MessageScreen,
+  PromotionDetailsScreen,
+  PromotionScreen,
   RatingDriverScreen,
+  SelectDestinationScreen,
   TovraBookingScreen,
   TransportContractScreen,
   TripDetailsScreen,
 } from '../screens/booking';
+import { HistoryDetailsScreen, HistoryScreen } from '../screens/history';
+import { NotificationDetailsScreen, NotificationScreen } from '../screens/notifications';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
@@ -22,9 +27,9 @@ import type { RouteTable } from './screens';
 // naming its screen here and nowhere else.
 
 export const appModalScreens = {
-  [Routes.Promotion]: { screen: RoutePlaceholder, gesture: true, presentation: 'fullScreenModal' },
+  [Routes.Promotion]: { screen: PromotionScreen, gesture: true, presentation: 'fullScreenModal' },
   [Routes.PromotionDetails]: {
-    screen: RoutePlaceholder,
+    screen: PromotionDetailsScreen,
     gesture: true,
     presentation: 'fullScreenModal',
   },
@@ -43,7 +48,7 @@ export const appModalScreens = {
 
 export const mainScreens = {
   [Routes.TovraBooking]: { screen: TovraBookingScreen, gesture: true },
-  [Routes.SelectDestination]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.SelectDestination]: { screen: SelectDestinationScreen, gesture: true },
   [Routes.TripDetails]: { screen: TripDetailsScreen, gesture: true },
   [Routes.TransportContract]: { screen: TransportContractScreen, gesture: true },
   [Routes.Message]: { screen: MessageScreen, gesture: true },
@@ -69,13 +74,13 @@ export const accountScreens = {
 } satisfies RouteTable;
 
 export const historyScreens = {
-  [Routes.History]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.HistoryDetails]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.History]: { screen: HistoryScreen, gesture: true },
+  [Routes.HistoryDetails]: { screen: HistoryDetailsScreen, gesture: true },
 } satisfies RouteTable;
 
 export const notifyScreens = {
-  [Routes.Notification]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.NotificationDetails]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.Notification]: { screen: NotificationScreen, gesture: true },
+  [Routes.NotificationDetails]: { screen: NotificationDetailsScreen, gesture: true },
 } satisfies RouteTable;
 
 export const ratingScreens = {
