@@ -1,9 +1,4 @@
-import {
-  classifyReply,
-  noReplyText,
-  type ReplyOutcome,
-  type ReplyRules,
-} from '../services/reply';
+import { classifyReply, noReplyText, type ReplyOutcome, type ReplyRules } from '../services/reply';
 import { TovraCoreServices } from '../services/tovraCore';
 import { laneOf, superseded, type RunContext, type Superseded } from './policy';
 import { hasStage, stageType, type OpTypes } from './slice';
@@ -73,6 +68,7 @@ export async function runRequest<D>(run: RequestRun<D>): Promise<RequestOutcome<
       if (op.keepsRecord) send(outcomeAction(op, outcome));
       return superseded(by);
     }
+    ticket.applied();
 
     if (outcome.kind === 'missing') await before?.missing?.();
     else {

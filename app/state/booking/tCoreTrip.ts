@@ -12,7 +12,7 @@ import {
   type TripTrackingRecord,
 } from '../../services/records';
 import { TovraCoreServices } from '../../services/tovraCore';
-import { runRequest } from '../request';
+import { runRequest, type RequestOutcome } from '../request';
 import {
   createReducer,
   requestHandlers,
@@ -32,14 +32,18 @@ export type TripId = Id;
 
 type State = typeof initialState;
 
+const TRIP_STATUS_ORDER = 'tripStatus';
+
 const op = {
   // A trip fetched for a trip the booking has left is kept as the fetch's record, but never
-  // written into the booking.
+  // written into the booking. The fetch and the tracking call both report the trip's status:
+  // a reply older than one already applied from either is not applied.
   getTrip: {
     name: 'getTrip',
     prefix: 'GET_TRIP',
     flag: true,
     scope: 'trip',
+    order: TRIP_STATUS_ORDER,
     keepsRecord: true,
     parse: parseTripRecord,
   },
@@ -71,6 +75,7 @@ const op = {
     flag: true,
     policy: 'exclusive',
     scope: 'trip',
+    order: TRIP_STATUS_ORDER,
     parse: parseTripTrackingRecord,
   },
 } as const satisfies Record<string, RequestOp<State>>;
@@ -212,11 +217,17 @@ export interface TripStatusArgs {
   checkSum: string;
 }
 
-/** The trip calls. Each settles with no value once its outcome is in the store. */
+/**
+ * The trip calls. Each settles once its outcome is in the store; the fetch and the tracking
+ * call with that outcome, for the work that follows them.
+ */
 export const TCoreTripActions = {
   /** A null id asks for the rider's running trip. */
-  async getTrip({ dispatch, tripId = null }: WithDispatch & { tripId?: TripId | null }) {
-    await runRequest({
+  getTrip({
+    dispatch,
+    tripId = null,
+  }: WithDispatch & { tripId?: TripId | null }): Promise<RequestOutcome<TripRecord>> {
+    return runRequest({
       dispatch,
       op: op.getTrip,
       tripId,
@@ -306,8 +317,11 @@ export const TCoreTripActions = {
     });
   },
 
-  async getTripTracking({ dispatch, tripId }: WithDispatch & { tripId: TripId }) {
-    await runRequest<TripTrackingRecord | null>({
+  getTripTracking({
+    dispatch,
+    tripId,
+  }: WithDispatch & { tripId: TripId }): Promise<RequestOutcome<TripTrackingRecord | null>> {
+    return runRequest<TripTrackingRecord | null>({
       dispatch,
       op: op.getTripTracking,
       tripId,
