@@ -166,6 +166,8 @@ export const stringEn = {
   pleaseSelectTheReasonForCancellation: 'Please select the reason for canceling',
   aCodeHasBeenSentTo: 'A code has been sent to',
   viaSMS: 'via SMS',
+  codeCouldNotBeSentTo: 'The code could not be sent to',
+  askForTheCodeAgain: 'Please tap Resend code.',
   resendCode: 'Resend code',
   verifying: 'Verification',
   reEnterPasswordsDoNotMatch: 'The re-entered password does not match!',

@@ -168,6 +168,8 @@ export const stringVi: StringTable & { delivery: string } = {
   pleaseSelectTheReasonForCancellation: 'Vui lòng chọn lý do huỷ chuyến',
   aCodeHasBeenSentTo: 'Một đoạn mã sẽ được gửi đến',
   viaSMS: 'qua tin nhắn',
+  codeCouldNotBeSentTo: 'Không gửi được mã đến',
+  askForTheCodeAgain: 'Vui lòng bấm gửi lại mã.',
   resendCode: 'Gửi lại mã',
   verifying: 'Xác thực',
   reEnterPasswordsDoNotMatch: 'Mật khẩu nhập lại không khớp!',

@@ -152,7 +152,7 @@ describe('the effects of one group on another slice', () => {
     expect(after).toMatchObject(expected);
   });
 
-  it('resets the history and the inbox on a successful sign-out, and nothing else', () => {
+  it('resets the rider’s lists on a successful sign-out, and nothing else', () => {
     const store = newStore();
     store.dispatch({
       type: historyTypes.GET_HISTORY_SUCCESS,
@@ -171,6 +171,7 @@ describe('the effects of one group on another slice', () => {
       'tCoreAuth',
       'tCoreHistory',
       'tCoreNotify',
+      'tCorePlace',
     ]);
   });
 

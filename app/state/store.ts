@@ -14,6 +14,7 @@ import { exposeTestHook } from '../platform/system/testHooks';
 import { persistConfig } from './persist';
 import { sessionScope } from './policy';
 import { rootReducer, type RootState } from './rootReducer';
+import { placesSessionMiddleware } from './lists/tCorePlace';
 import { authSessionMiddleware, SESSION_CHANGE_TYPES } from './session/tCoreAuth';
 import { isRecord, type StoreAction } from './types';
 
@@ -44,7 +45,11 @@ export function createAppStore({
   usePersist = isUsePersist,
   storage = persistStorage,
 }: StoreOptions = {}): { store: AppStore; persistor: Persistor | null } {
-  const middleware = applyMiddleware(sessionScopeMiddleware, authSessionMiddleware);
+  const middleware = applyMiddleware(
+    sessionScopeMiddleware,
+    authSessionMiddleware,
+    placesSessionMiddleware,
+  );
   if (!usePersist) {
     return { store: createStore(rootReducer, middleware) as AppStore, persistor: null };
   }

@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import type { StringTable } from '../../app/lang/en';
 import { stringVi as text } from '../../app/lang/vi';
-import { openPhoneEntry, signInThroughScreens, textsFor } from '../signIn';
+import {
+  checkNumber,
+  openPhoneEntry,
+  signInThroughScreens,
+  signUp,
+  textsFor,
+  typeCode,
+} from '../signIn';
 import { SEED } from '../fake-core/world';
 import {
   currentScreen,
@@ -178,6 +185,61 @@ test('a logout as soon as the home appears after sign-in stays on the phone-numb
   expect(await signedInOnDevice(page)).toBe(false);
 
   await reloadLandsOn(page, 'Walkthrough');
+});
+
+/** What the app holds of the rider's places and calls, as text to search. */
+const riderTraces = (page: Page) =>
+  page.evaluate(() => {
+    const store = window.__tovra?.store as {
+      getState(): { tCorePlace: { data_getPlace: unknown }; map: { searchHistories: unknown } };
+    };
+    const { tCorePlace, map } = store.getState();
+    const fastStore = (key: string) => localStorage.getItem(`tovra-fast-store\\TOVMMKV-${key}`);
+    return {
+      places: JSON.stringify(tCorePlace.data_getPlace),
+      searches: JSON.stringify(map.searchHistories),
+      remembered: fastStore('LocalHistory') ?? '',
+      calls: fastStore('LogStoreData') ?? '',
+    };
+  });
+
+test('a rider who signs out leaves none of their places for the next rider on the browser', async ({
+  page,
+}) => {
+  // The seeded rider's home, which is also the pick-up of one of their past trips.
+  const home = 'Hồ Hoàn Kiếm';
+  await openPhoneEntry(page);
+  await signInThroughScreens(page, text, SEED.riderPhone, SEED.riderPassword);
+  await expect.poll(async () => (await riderTraces(page)).places).toContain(home);
+  await page.evaluate((keyword) => {
+    const store = window.__tovra?.store as { dispatch(action: unknown): void };
+    const place = { placeId: 'place-lake', geocode: keyword, regionName: 'hanoi' };
+    store.dispatch({ type: 'SAVE_NEW_SEARCH_HISTORY', data: { id: 'place-lake', place, keyword } });
+  }, home);
+  const first = await riderTraces(page);
+  expect(first.searches).toContain(home);
+  expect(first.remembered).toContain(home);
+  expect(first.calls).toContain(home);
+
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: text.logout, exact: true }).click();
+  await atSignIn(page);
+  await expect.poll(() => signedInOnDevice(page)).toBe(false);
+  const signedOut = await riderTraces(page);
+  expect([signedOut.places, signedOut.searches, signedOut.remembered]).toEqual(['{}', '[]', '']);
+
+  // Another rider, new to the service, signs up on the same browser.
+  await checkNumber(page, text, SEED.unknownPhone);
+  await typeCode(page, text, SEED.otpCode);
+  await expect.poll(() => currentScreen(page)).toBe('SignUp');
+  await signUp(page, text);
+  await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
+  await expect
+    .poll(async () => (await riderTraces(page)).places)
+    .toBe(JSON.stringify({ home: null, work: null, favorite: [], recent: [] }));
+  const next = await riderTraces(page);
+  for (const trace of Object.values(next)) expect(trace).not.toContain(home);
+  expect(next.calls).not.toContain(SEED.riderName);
 });
 
 test.describe('account deletion', () => {

@@ -89,6 +89,33 @@ for (const locale of ['vi-VN', 'en-US']) {
       await shot(page, '10 code sending blocked');
     });
 
+    test('a code request answered with an error status', async ({ page, fakeCore }) => {
+      await fakeCore.fail('postOtpRequest', 'http500');
+      await openPhoneEntry(page);
+      await checkNumber(page, t, SEED.unknownPhone);
+      await screen(page, 'VerifyPhoneNumber');
+      const notSent = page.getByText(
+        `${t.codeCouldNotBeSentTo} ${SEED.unknownPhone}. ${t.askForTheCodeAgain}`,
+      );
+      await expect(notSent).toBeVisible();
+      await expect(page.getByText(t.aCodeHasBeenSentTo, { exact: false })).toBeHidden();
+      const resend = page.getByRole('button', { name: t.resendCode, exact: true });
+      await expect(resend).toBeEnabled();
+      await shot(page, '11 code not sent');
+
+      await resend.click();
+      await bannerShown(page, CODE_SENT);
+      await expect(
+        page.getByText(`${t.aCodeHasBeenSentTo} ${SEED.unknownPhone} ${t.viaSMS}`),
+      ).toBeVisible();
+      // The wait of a sent code counts down again.
+      const waiting = new RegExp(`^${t.resendCode} \\(\\d+s\\)$`);
+      await expect(page.getByRole('button', { name: waiting })).toBeDisabled();
+      await codeInput(page, t).click();
+      await page.keyboard.type(SEED.otpCode);
+      await screen(page, 'SignUp');
+    });
+
     test('sign-in and password reset', async ({ page }) => {
       await openPhoneEntry(page);
       await checkNumber(page, t, SEED.riderPhone);

@@ -101,4 +101,9 @@ export function saveToLogStore({
   });
 }
 
+/** Empties the log: the next rider on this device reads none of the last one's calls. */
+export function clearLogStore(): void {
+  MMKVManager.remove({ key: MMKVKeys.LogStoreData });
+}
+
 export const LogStoreActions = { saveToLogStore };

@@ -103,17 +103,37 @@ describe('the code request and the resend wait', () => {
     expect(codeInput().props.value).toBe('');
   });
 
-  it('tells nothing when the check gets no reply, and the wait runs out all the same', async () => {
-    fakeCore().world.failures.set('otpCheck', 'http500');
-    show();
-    await advance(1000);
-    await settle(() => calls('otpCheck').length === 1);
-    await advance(100);
-    expect(alerts()).toEqual([]);
-    expect(calls('postOtpRequest')).toHaveLength(0);
-    await advance(41000);
-    expect(resend()).toBeEnabled();
-  });
+  // prettier-ignore
+  it.each([
+    ['the check gets no reply', 'otpCheck', 'http500', null],
+    ['the check answers without a code', 'otpCheck', 'nocode', 'no code here'],
+    ['the check is refused', 'otpCheck', { code: 148, message: 'Số điện thoại không hợp lệ' }, 'Số điện thoại không hợp lệ'],
+    ['the sending gets no reply', 'postOtpRequest', 'http500', null],
+    ['the sending answers without a code', 'postOtpRequest', 'nocode', 'no code here'],
+  ] as const)(
+    'when %s, says the code was not sent and lets the rider ask again at once',
+    async (_what, call, failure, alert) => {
+      if (typeof failure === 'string') fakeCore().world.failures.set(call, failure);
+      else jest.spyOn(OTPServices, call).mockResolvedValueOnce(failure);
+      show();
+      await advance(1000);
+      const notSent = `${t.codeCouldNotBeSentTo} ${SEED.unknownPhone}. ${t.askForTheCodeAgain}`;
+      await settle(() => screen.queryByText(notSent) !== null);
+      expect(screen.getByText(notSent)).toHaveStyle({ color: colors().red });
+      expect(screen.queryByText(new RegExp(t.aCodeHasBeenSentTo))).toBeNull();
+      expect(alerts()).toEqual(alert ? [['error', alert, '', 3000]] : []);
+      expect(resend()).toHaveAccessibleName(t.resendCode);
+      expect(resend()).toBeEnabled();
+
+      fireEvent.press(resend());
+      await settle(() => alerts().some((shown) => shown[1] === SENT[1]));
+      expect(
+        screen.getByText(`${t.aCodeHasBeenSentTo} ${SEED.unknownPhone} ${t.viaSMS}`),
+      ).toHaveStyle({ color: colors().black1 });
+      expect(resend()).toHaveAccessibleName(`${t.resendCode} (40s)`);
+      expect(resend()).toBeDisabled();
+    },
+  );
 
   it('shows the blocked view, without entry or resend, once the day’s codes are used up', async () => {
     fakeCore().world.otpSent.set(SEED.unknownPhone.slice(-9), 4);

@@ -47,10 +47,11 @@ export function VerifyPhoneNumberScreen() {
   const [text, setText] = useState('');
   const [resendCounter, setResendCounter] = useState(getResendTime);
   const [enableResend, setEnableResend] = useState(false);
-  const [tutorial, setTutorial] = useState(() => ({
-    text: `${texts.aCodeHasBeenSentTo} ${phoneNumber} ${texts.viaSMS}`,
+  const sentLine = () => ({
+    text: `${languages().aCodeHasBeenSentTo} ${phoneNumber} ${languages().viaSMS}`,
     color: colors().black1,
-  }));
+  });
+  const [tutorial, setTutorial] = useState(sentLine);
   const [isWrongOTP, setWrongOTP] = useState(false);
   const [ableToSendOtp, setAbleToSendOtp] = useState(true);
 
@@ -80,6 +81,19 @@ export function VerifyPhoneNumberScreen() {
     clearTimeout(startTimer.current);
   };
 
+  // No reply, a refusal or a reply without a code: no code went out. The line says so instead
+  // of the sent code, and the rider may ask again at once, without the wait.
+  const notSent = (message: unknown) => {
+    showAlertError(textOf(message));
+    const texts = languages();
+    setTutorial({
+      text: `${texts.codeCouldNotBeSentTo} ${phoneNumber}. ${texts.askForTheCodeAgain}`,
+      color: colors().red,
+    });
+    setCounter(0);
+    setEnableResend(true);
+  };
+
   const onPressResend = async () => {
     otpType.current = OTP_TYPE.TOVRA;
     isSending.current = true;
@@ -92,7 +106,7 @@ export function VerifyPhoneNumberScreen() {
     const check = await OTPServices.otpCheck({ phoneNumber });
     if (!current()) return;
     if (check?.code !== 0) {
-      showAlertError(check?.message);
+      notSent(check?.message);
       return;
     }
     const { ableToSendOtp: allowed, blockTime, leastTimeToSendOtp } = dataOf(check);
@@ -111,9 +125,10 @@ export function VerifyPhoneNumberScreen() {
     const sent = await OTPServices.postOtpRequest({ phoneNumber });
     if (!current()) return;
     if (sent?.code !== 0) {
-      showAlertError(sent?.message);
+      notSent(sent?.message);
       return;
     }
+    setTutorial(sentLine());
     showAlertSuccess(CODE_SENT, '', 3000);
   };
 
@@ -281,8 +296,12 @@ export function VerifyPhoneNumberScreen() {
           onPress={() => void onPressResend()}
           style={styles.resend}
         >
+          {/* The theme's darker blue: the lighter one reads below the contrast minimum on white. */}
           <Text
-            style={[styles.resendText, { color: enableResend ? colors().blue2 : colors().gray3 }]}
+            style={[
+              styles.resendText,
+              { color: enableResend ? colors().bluePrimary : colors().gray3 },
+            ]}
           >
             {resendLabel}
           </Text>

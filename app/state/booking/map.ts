@@ -12,6 +12,7 @@ import {
 } from '../../services/googleMaps';
 import { noReplyText } from '../../services/reply';
 import { createReducer, mergeData, typeTable, type Handlers } from '../slice';
+import { onSessionChange } from '../session/tCoreAuth';
 import { TovraTripStateActions, type LatLng } from './tovraTripState';
 import { isRecord, type AppDispatch, type StoreAction, type WithDispatch } from '../types';
 
@@ -477,6 +478,10 @@ export default createReducer<MapState>(initialState, () => ({
   ...directionsHandlers('GET_DIRECTIONS', 'getDirections'),
   ...directionsHandlers('GET_DIRECTIONS_DRIVER_TO_PICKUP', 'getDirectionsDriverToPickup'),
   [actionTypes.CLEAR_SEARCH_HISTORY]: (state) => ({ ...state, searchHistories: [] }),
+  // The searches are the rider's: they go with the session.
+  ...onSessionChange<MapState>((state) =>
+    state.searchHistories.length === 0 ? state : { ...state, searchHistories: [] },
+  ),
   [actionTypes.SAVE_NEW_SEARCH_HISTORY]: (state, action) =>
     isRecord(action.data)
       ? {

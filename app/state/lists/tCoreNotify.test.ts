@@ -6,7 +6,8 @@ import { recordingStore } from '../store.testing';
 import { TCoreAuthTypes } from '../session/tCoreAuth';
 import { TCoreHistoryActions, initialState as historyStart } from './tCoreHistory';
 import { TCoreNotifyActions, initialState } from './tCoreNotify';
-import { readLocalHistory, TCorePlaceActions } from './tCorePlace';
+import { MapActions, type SearchHistoryEntry } from '../booking/map';
+import { initialState as placesStart, readLocalHistory, TCorePlaceActions } from './tCorePlace';
 import type { AppDispatch } from '../types';
 
 // A Jest set-up named like a hook, not a React hook.
@@ -97,46 +98,55 @@ describe('the notification operations', () => {
   });
 });
 
-describe('the end of a session', () => {
-  it.each([
-    ['the logout succeeds', TCoreAuthTypes.POST_AUTH_LOGOUT_SUCCESS],
-    ['the logout is refused', TCoreAuthTypes.POST_AUTH_LOGOUT_FAILURE],
-    ['the logout gets no reply', TCoreAuthTypes.POST_AUTH_LOGOUT_UNDEFINED],
-    ['the server ends the session', TCoreAuthTypes.SET_AUTH_CLEAR],
-    ['someone signs in', TCoreAuthTypes.POST_AUTH_LOGIN_SUCCESS],
-    ['someone signs up', TCoreAuthTypes.POST_AUTH_REGISTER_SUCCESS],
-  ])('empties the history and the inbox when %s', async (_when, type) => {
-    const { store, dispatch } = recordingStore();
-    await TCoreNotifyActions.getNotify({ dispatch });
-    await TCoreHistoryActions.getHistory({ dispatch, page: 0 });
-    store.dispatch({ type, data: {} });
-    expect(store.getState().tCoreNotify).toEqual(initialState);
-    expect(store.getState().tCoreHistory).toEqual(historyStart);
-  });
-
-  it('empties the history and the inbox, and keeps the saved and remembered places', async () => {
+describe('a change of session', () => {
+  /** What a rider leaves on the device: trips, the inbox, places, searches and the call log. */
+  async function signedInRider() {
     MMKVManager.remove({ key: 'LocalHistory' });
-    const { store, dispatch } = recordingStore();
+    MMKVManager.remove({ key: 'LogStoreData' });
+    const recording = recordingStore();
+    const { store, dispatch } = recording;
     await TCoreNotifyActions.getNotify({ dispatch });
     await TCoreHistoryActions.getHistory({ dispatch, page: 0 });
-    await TCoreHistoryActions.getHistory({ dispatch, page: 1 });
     await TCorePlaceActions.getPlace({ dispatch });
-    const places = store.getState().tCorePlace;
-    const remembered = readLocalHistory();
+    store.dispatch(
+      MapActions.saveNewSearchHistory({
+        id: 'place-lake',
+        place: { placeId: 'place-lake', geocode: 'Hồ Hoàn Kiếm, Hà Nội', regionName: 'hanoi' },
+        keyword: 'Hồ Hoàn Kiếm',
+      } as SearchHistoryEntry),
+    );
+    expect(store.getState().tCorePlace.data_getPlace).toHaveProperty('home.text', 'Hồ Hoàn Kiếm');
+    expect(readLocalHistory()).not.toEqual([]);
+    expect(callLog()).not.toEqual([]);
+    return recording;
+  }
+  const callLog = () => MMKVManager.get<unknown[]>({ key: 'LogStoreData' }) ?? [];
 
-    store.dispatch({ type: TCoreAuthTypes.POST_AUTH_LOGOUT_SUCCESS });
+  // prettier-ignore
+  it.each([
+    // The slices go with every change; the places remembered on the device when the session
+    // ends or another is sent (the new session's own loads may come before its success); the
+    // call log, a developer's tool, when another session is sent.
+    ['the logout succeeds', TCoreAuthTypes.POST_AUTH_LOGOUT_SUCCESS, { lists: true, remembered: true, calls: false }],
+    ['the logout is refused', TCoreAuthTypes.POST_AUTH_LOGOUT_FAILURE, { lists: true, remembered: true, calls: false }],
+    ['the logout gets no reply', TCoreAuthTypes.POST_AUTH_LOGOUT_UNDEFINED, { lists: true, remembered: true, calls: false }],
+    ['the server ends the session', TCoreAuthTypes.SET_AUTH_CLEAR, { lists: true, remembered: true, calls: false }],
+    ['a sign-in is sent', TCoreAuthTypes.POST_AUTH_LOGIN_PENDING, { lists: false, remembered: true, calls: true }],
+    ['a sign-up is sent', TCoreAuthTypes.POST_AUTH_REGISTER_PENDING, { lists: false, remembered: true, calls: true }],
+    ['someone signs in', TCoreAuthTypes.POST_AUTH_LOGIN_SUCCESS, { lists: true, remembered: false, calls: false }],
+    ['someone signs up', TCoreAuthTypes.POST_AUTH_REGISTER_SUCCESS, { lists: true, remembered: false, calls: false }],
+  ])('when %s, empties what belonged to the rider', async (_when, type, emptied) => {
+    const { store } = await signedInRider();
+    const before = store.getState();
+    store.dispatch({ type, data: {} });
     const after = store.getState();
-    expect(after.tCoreNotify).toEqual(initialState);
-    expect(after.tCoreHistory).toEqual(historyStart);
-    expect(after.tCorePlace).toBe(places);
-    // The trips' pick-up points came first; the saved places refreshed them where they share a
-    // text.
-    expect(remembered.map((p) => [p.text, p.type])).toEqual([
-      ['Hồ Hoàn Kiếm', 'HOME'],
-      ['Keangnam Landmark', 'WORK'],
-      ['Ga Hà Nội', 'FAVORITE'],
-      ['Sân bay Nội Bài', undefined],
-    ]);
-    expect(readLocalHistory()).toEqual(remembered);
+    const lists = [after.tCoreNotify, after.tCoreHistory, after.tCorePlace, after.map.searchHistories];
+    expect(lists).toEqual(
+      emptied.lists
+        ? [initialState, historyStart, placesStart, []]
+        : [before.tCoreNotify, before.tCoreHistory, before.tCorePlace, before.map.searchHistories],
+    );
+    expect(readLocalHistory().length === 0).toBe(emptied.remembered);
+    expect(callLog().length === 0).toBe(emptied.calls);
   });
 });

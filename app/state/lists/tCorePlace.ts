@@ -1,3 +1,5 @@
+import type { Middleware } from 'redux';
+
 import { MMKVKeys, WaypointType, type WaypointTypeValue } from '../../config';
 import { getRegionNameFromGeoCode } from '../../helpers/address';
 import { getUniqueListBy } from '../../helpers/collections';
@@ -31,7 +33,8 @@ import {
   type RequestOp,
 } from '../slice';
 import { TovraTripStateActions, type WaypointRecord } from '../booking/tovraTripState';
-import type { AppDispatch, Flag, WithDispatch } from '../types';
+import { resetOnSessionChange, SESSION_BEGIN_TYPES, SESSION_END_TYPES } from '../session/tCoreAuth';
+import { isRecord, type AppDispatch, type Flag, type WithDispatch } from '../types';
 
 type State = typeof initialState;
 
@@ -73,8 +76,8 @@ export function readLocalHistory(): PlaceRecord[] {
 
 /**
  * Adds places to the local place history in one synchronous step: a text already remembered
- * keeps its position and takes the newer record, a new text goes to the end. Nothing is ever
- * taken out of the list.
+ * keeps its position and takes the newer record, a new text goes to the end. No place is taken
+ * out of the list; only a change of session empties it (below).
  */
 export function mergeIntoLocalHistory(places: readonly PlaceRecord[]): void {
   const merged = getUniqueListBy([...readLocalHistory(), ...places], 'text');
@@ -192,4 +195,26 @@ export const TCorePlaceActions = {
   },
 };
 
-export default createReducer<State>(initialState, () => requestHandlers<State>(ops));
+// Read when an action comes: the session group and this one import each other.
+const forgetsPlaces = (type: unknown): boolean =>
+  (SESSION_END_TYPES as readonly unknown[]).includes(type) ||
+  (SESSION_BEGIN_TYPES as readonly unknown[]).includes(type);
+
+/**
+ * Empties the local place history when the session ends and when another begins: the places
+ * are the rider's, and the next rider on this device must not be offered the last one's home
+ * as a pick-up. It goes at the sign-in's start rather than its success, so that the places the
+ * new session loads while the sign-in ends are kept.
+ */
+export const placesSessionMiddleware: Middleware = () => (next) => (action) => {
+  const result = next(action);
+  if (isRecord(action) && forgetsPlaces(action.type)) {
+    MMKVManager.remove({ key: MMKVKeys.LocalHistory });
+  }
+  return result;
+};
+
+export default createReducer<State>(initialState, () => ({
+  ...requestHandlers<State>(ops),
+  ...resetOnSessionChange(initialState),
+}));

@@ -2,6 +2,7 @@ import type { Middleware } from 'redux';
 
 import { Constants, MMKVKeys } from '../../config';
 import { AlertHelper, AlertType, showAlertError, type AlertTypeValue } from '../../helpers/alert';
+import { clearLogStore } from '../../platform/storage/logStore';
 import { MMKVManager } from '../../platform/storage/MMKVManager';
 import { TovraCoreServices, TovraModelData, type ImageFile } from '../../services';
 import { noReplyText, type ApiReply } from '../../services/reply';
@@ -12,6 +13,7 @@ import {
   requestHandlers,
   requestTypeTable,
   resetTo,
+  type Handler,
   type Handlers,
   type OpTypes,
   type RequestOp,
@@ -160,22 +162,41 @@ const ops = [
 export const TCoreAuthTypes = requestTypeTable(ops, ['SET_AUTH_STATE', 'SET_AUTH_CLEAR']);
 
 /**
- * The types after which the rider's own lists (trips, inbox) must not outlive their session:
- * every logout outcome (the session ends on the phone whatever the server answers), a session
- * the server ended, and a new sign-in, which may be another rider's.
+ * The types that end the session on this device: every logout outcome (the session ends on
+ * the phone whatever the server answers) and a session the server ended or the account's
+ * deletion.
  */
-export const SESSION_CHANGE_TYPES = [
+export const SESSION_END_TYPES = [
   TCoreAuthTypes.POST_AUTH_LOGOUT_SUCCESS,
   TCoreAuthTypes.POST_AUTH_LOGOUT_FAILURE,
   TCoreAuthTypes.POST_AUTH_LOGOUT_UNDEFINED,
   TCoreAuthTypes.SET_AUTH_CLEAR,
+] as const;
+
+/** A sign-in or a sign-up is sent: another session, maybe another rider's, begins here. */
+export const SESSION_BEGIN_TYPES = [
+  TCoreAuthTypes.POST_AUTH_LOGIN_PENDING,
+  TCoreAuthTypes.POST_AUTH_REGISTER_PENDING,
+] as const;
+
+/**
+ * The types after which the rider's own lists (trips, inbox, places, searches) must not
+ * outlive their session: its end, and a new sign-in or sign-up, which may be another rider's.
+ */
+export const SESSION_CHANGE_TYPES = [
+  ...SESSION_END_TYPES,
   TCoreAuthTypes.POST_AUTH_LOGIN_SUCCESS,
   TCoreAuthTypes.POST_AUTH_REGISTER_SUCCESS,
 ] as const;
 
+/** The handlers that apply `handler` on each of those types. */
+export function onSessionChange<S>(handler: Handler<S>): Handlers<S> {
+  return Object.fromEntries(SESSION_CHANGE_TYPES.map((type) => [type, handler]));
+}
+
 /** The handlers that return a slice to its initial state on each of those types. */
 export function resetOnSessionChange<S extends object>(initialState: S): Handlers<S> {
-  return Object.fromEntries(SESSION_CHANGE_TYPES.map((type) => [type, resetTo(initialState)]));
+  return onSessionChange(resetTo(initialState));
 }
 
 type OpName = (typeof ops)[number]['name'];
@@ -220,12 +241,16 @@ function startRefreshTimer(dispatch: AppDispatch): void {
   );
 }
 
+const beginTypes: readonly string[] = SESSION_BEGIN_TYPES;
+
 /**
  * Stops the token refresh when the session is cleared: its expiry (the transport) and the
- * account's deletion both dispatch `SET_AUTH_CLEAR`, and neither can reach this group.
+ * account's deletion both dispatch `SET_AUTH_CLEAR`, and neither can reach this group. Empties
+ * the call log when another session begins, so the next rider never reads the last one's calls.
  */
 export const authSessionMiddleware: Middleware = () => (next) => (action) => {
   if (isRecord(action) && action.type === TCoreAuthTypes.SET_AUTH_CLEAR) stopRefreshTimer();
+  if (isRecord(action) && beginTypes.includes(action.type as string)) clearLogStore();
   return next(action);
 };
 
