@@ -10,7 +10,7 @@ function groupDigits(digits: string, separator: string): string {
  * `value` rounded to `places` decimals, halves upward. The shift goes through the decimal text,
  * so 1.005 rounds to 1.01 where a binary multiplication would give 1.
  */
-function roundHalfUp(value: number, places: number): number {
+export function roundHalfUp(value: number, places: number): number {
   const shifted = Math.round(Number(`${value}e${places}`));
   if (Number.isFinite(shifted)) return Number(`${shifted}e-${places}`);
   // Exponent notation (very large or very small values) has no room for a second exponent.
