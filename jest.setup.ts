@@ -88,6 +88,14 @@ jest.mock('expo-notifications', () => {
 // a test reads from `mapRecorder` (app/platform/map/mapView.testing.tsx).
 jest.mock('./app/platform/map/mapView', () => require('./app/platform/map/mapView.testing'));
 
+// The bottom sheet and the modal box animate on the native side: stand-ins that draw their
+// content as given, report their moves and let a test drag, snap and close them
+// (`fakeBottomSheet`, `fakeModalBox`).
+jest.mock('./app/platform/media/bottomSheet', () =>
+  require('./app/platform/media/bottomSheet.testing'),
+);
+jest.mock('./app/platform/media/modalBox', () => require('./app/platform/media/modalBox.testing'));
+
 // The phone's web view needs its native side: a plain view that keeps the props it was given.
 jest.mock('react-native-webview', () => {
   const { createElement } = require('react');

@@ -4,7 +4,14 @@ import { join } from 'node:path';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { checkAccessibility } from './accessibility';
-import type { Envelope, FailureMode, FakeWorld, RecordedRequest } from './fake-core/types';
+import type {
+  Envelope,
+  FailureMode,
+  FakeWorld,
+  RecordedRequest,
+  TripFare,
+  TripStep,
+} from './fake-core/types';
 import { SEED } from './fake-core/world';
 import { HOST, ports } from './settings';
 
@@ -19,10 +26,38 @@ export interface FakeCoreControls {
   expireSessions(): Promise<void>;
   /** Moves a trip to a status, as the driver's side of the service would. */
   setTripStatus(tripId: string, status: string): Promise<void>;
+  /** The trip booked last (or the one named), moved as the driver's side of the service would. */
+  trip: TripControls;
   /** Replaces the reply of an info call until the next reset. */
   setInfo(name: keyof FakeWorld['info'], reply: Envelope): Promise<void>;
+  /** The connection to the API: while it is down every call is dropped unanswered. */
+  network: { down(): Promise<void>; up(): Promise<void> };
+  /** Every call seen, oldest first, with its query and its body. */
   requests(): Promise<RecordedRequest[]>;
 }
+
+export interface TripState {
+  tripId: string;
+  status: string;
+}
+
+export interface TripControls {
+  /** The trip and its status; null before any trip is booked. */
+  current(tripId?: string): Promise<TripState | null>;
+  /** Moves the trip to a status, ending it with a fare when one is given. */
+  setStatus(status: string, options?: { tripId?: string; fare?: TripFare }): Promise<TripState>;
+  /** One step along the usual course: FINDING, COMING, ARRIVED, JOURNEY, FINISHED, PAID. */
+  advance(tripId?: string): Promise<TripState>;
+  /**
+   * The steps the next tracking calls take, one each, in order: a status the trip moves to
+   * before the call answers, or `{ fail: mode }` for a call that fails. Replaces any script left.
+   */
+  script(steps: TripStep[]): Promise<void>;
+  /** Refuses the next trip creation with this code and message. */
+  refuseCreate(code: number, message: string): Promise<void>;
+}
+
+const tripStateOf = ({ tripId, status }: TripState): TripState => ({ tripId, status });
 
 async function post(path: string, body: unknown = {}) {
   const res = await fetch(`${controlUrl}/${path}`, {
@@ -45,7 +80,22 @@ export const test = base.extend<{ fakeCore: FakeCoreControls; autoShot: void }>(
         fail: (name, mode) => post('fail', { name, mode }),
         expireSessions: () => post('expire'),
         setTripStatus: (tripId, status) => post('tripStatus', { tripId, status }),
+        trip: {
+          current: async (tripId) => {
+            const reply = await post('trip/current', { tripId });
+            return reply.ok ? { tripId: reply.tripId, status: reply.status } : null;
+          },
+          setStatus: (status, { tripId, fare } = {}) =>
+            post('trip/status', { tripId, status, fare }).then(tripStateOf),
+          advance: (tripId) => post('trip/advance', { tripId }).then(tripStateOf),
+          script: (steps) => post('trip/script', { steps }),
+          refuseCreate: (code, message) => post('trip/refuseCreate', { code, message }),
+        },
         setInfo: (name, reply) => post('info', { name, reply }),
+        network: {
+          down: () => post('network', { down: true }),
+          up: () => post('network', { down: false }),
+        },
         requests: () => post('requests'),
       });
     },

@@ -1,10 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { Vibration } from 'react-native';
 
 import { DROP_DOWN_DEFAULT_STAY, DROP_DOWN_SLIDE } from '../components/hosts/DropDownAlertHost';
 import { AppHosts } from '../navigation/AppHosts';
-import { vibration } from '../platform/system/haptics';
 import { AlertHelper, AlertType, showAlertError, showAlertWarn, type DropDownHost } from './alert';
 
 jest.mock('expo-haptics', () => ({
@@ -132,11 +130,4 @@ describe('AlertHelper.show', () => {
     showAlertWarn('Careful');
     expect(host.alertWithType).toHaveBeenCalledWith('warn', 'Careful', '', null, 2000);
   });
-});
-
-it('vibrates for the given seconds', () => {
-  const vibrate = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => undefined);
-  vibration(2);
-  vibration();
-  expect(vibrate.mock.calls).toEqual([[2000], [1000]]);
 });

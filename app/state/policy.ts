@@ -106,7 +106,8 @@ export class RequestLane {
   readonly policy: RequestPolicy;
   readonly scope: RequestScope;
   private generation = 0;
-  private running = 0;
+  /** The calls under way, each with why it no longer holds the lane (null while it does). */
+  private running = new Map<Ticket, () => SupersededBy | null>();
   private readonly clock: OrderClock | null;
 
   constructor({ policy = 'parallel', scope = 'app', order }: RequestDeclaration = {}) {
@@ -115,14 +116,18 @@ export class RequestLane {
     this.clock = order === undefined ? null : orderClock(order);
   }
 
-  /** Whether a call is under way. */
+  /**
+   * Whether a call is under way whose outcome still counts: one of a session that has ended,
+   * or of a trip the booking has left, no longer holds an exclusive lane.
+   */
   get busy(): boolean {
-    return this.running > 0;
+    for (const holdsNoMore of this.running.values()) if (holdsNoMore() === null) return true;
+    return false;
   }
 
   /** Starts a call, or gives null when the lane is exclusive and a call runs. */
   begin(context: RunContext = {}, extra?: () => SupersededBy | null): Ticket | null {
-    if (this.policy === 'exclusive' && this.running > 0) return null;
+    if (this.policy === 'exclusive' && this.busy) return null;
     if (this.policy === 'latest') this.generation += 1;
     const generation = this.generation;
     const session = sessionScope.current();
@@ -130,29 +135,29 @@ export class RequestLane {
     const bookedWhenAsked = bookedTrip();
     const clock = this.clock;
     const made = clock ? (clock.made += 1) : 0;
-    this.running += 1;
-    let ended = false;
-    return {
-      supersededBy: () => {
-        if (generation !== this.generation) return this.policy === 'latest' ? 'newer' : 'cancelled';
-        if (clock && made < clock.applied) return 'newer';
-        if (this.scope === 'session' && session !== sessionScope.current()) return 'session';
-        if (this.scope === 'trip' && hasId(asked)) {
-          // The booking still on the trip asked for, or not moved since: the outcome is its.
-          const now = bookedTrip();
-          if (!sameId(now, asked) && !sameId(now, bookedWhenAsked)) return 'trip';
-        }
-        return extra?.() ?? null;
-      },
+    const outOfScope = (): SupersededBy | null => {
+      if (generation !== this.generation) return this.policy === 'latest' ? 'newer' : 'cancelled';
+      if (this.scope === 'session' && session !== sessionScope.current()) return 'session';
+      if (this.scope === 'trip' && hasId(asked)) {
+        // The booking still on the trip asked for, or not moved since: the outcome is its.
+        const now = bookedTrip();
+        if (!sameId(now, asked) && !sameId(now, bookedWhenAsked)) return 'trip';
+      }
+      return extra?.() ?? null;
+    };
+    const ticket: Ticket = {
+      // A call overtaken in its order still holds an exclusive lane until it settles: it is
+      // still in flight, only its outcome no longer counts.
+      supersededBy: () => (clock && made < clock.applied ? 'newer' : outOfScope()),
       applied: () => {
         if (clock) clock.applied = Math.max(clock.applied, made);
       },
       end: () => {
-        if (ended) return;
-        ended = true;
-        this.running -= 1;
+        this.running.delete(ticket);
       },
     };
+    this.running.set(ticket, outOfScope);
+    return ticket;
   }
 
   /** Supersedes every call under way (a flow that has moved past them). */

@@ -146,4 +146,133 @@ describe('fake core API', () => {
       ).toBe(151);
     });
   });
+
+  describe('scripts a whole trip', () => {
+    const rider = { 'x-access-token': SEED.riderToken };
+    const get = (path: string) => call(`${core.url}${path}`, 'GET', undefined, 2000, rider);
+    const post = (path: string, body: unknown) =>
+      call(`${core.url}${path}`, 'POST', body, 2000, rider);
+    const booking = {
+      serviceId: 101,
+      paymentMethod: 'CASH',
+      waypoints: [
+        { x: 21.03, y: 105.85, text: 'Hồ Hoàn Kiếm' },
+        { x: 21.02, y: 105.84, text: 'Ga Hà Nội' },
+      ],
+      distance: 2,
+      totalPrice: 45000,
+    };
+    const book = async () => (await post('/trip/create', booking)).body.data;
+    const tracking = async (tripId: string) => {
+      const reply = await get(`/trip/tracking?tripId=${tripId}`);
+      return reply.status === 200 ? reply.body.data?.status : `HTTP ${reply.status}`;
+    };
+
+    beforeEach(() => control('reset'));
+
+    it('books a trip with its driver and vehicle, and moves it along the usual course', async () => {
+      const created = await book();
+      expect(created).toMatchObject({
+        status: 'FINDING',
+        driver: { fullName: expect.any(String), phoneNumber: expect.any(String) },
+        vehicle: { licensePlate: expect.any(String) },
+      });
+      const seen = [await tracking(created.tripId)];
+      for (let step = 0; step < 6; step += 1) {
+        const { body } = await control('trip/advance');
+        expect(body.tripId).toBe(created.tripId);
+        seen.push(await tracking(created.tripId));
+      }
+      // PAID is the end of the course: a further step stays there.
+      expect(seen).toEqual(['FINDING', 'COMING', 'ARRIVED', 'JOURNEY', 'FINISHED', 'PAID', 'PAID']);
+    });
+
+    it('steps each tracking call through a script, failing the calls it names', async () => {
+      const { tripId } = await book();
+      const script = ['COMING', 'COMING', { fail: 'http500' }, 'ARRIVED', 'DCANCELLED'];
+      expect((await control('trip/script', { steps: script })).status).toBe(200);
+      const seen = [];
+      for (let call = 0; call < 6; call += 1) seen.push(await tracking(tripId));
+      // Once the script is spent the trip stays where it ended.
+      expect(seen).toEqual(['COMING', 'COMING', 'HTTP 500', 'ARRIVED', 'DCANCELLED', 'DCANCELLED']);
+    });
+
+    it.each([
+      ['COMING', true],
+      ['JOURNEY', true],
+      ['CASH_PAYMENT', true],
+      ['FINISHED', false],
+      ['PAID', false],
+      ['CCANCELLED', false],
+      ['DCANCELLED', false],
+      ['ACANCELLED', false],
+      ['PCANCELLED', false],
+      ['NOT_FOUND', false],
+    ])('finds a trip in %s without its id: %p', async (status, found) => {
+      const { tripId } = await book();
+      await control('trip/status', { status });
+      const reply = (await get('/trip')).body;
+      if (found) expect(reply).toMatchObject({ code: 0, data: { tripId, status } });
+      // No running trip is a refusal with a code of its own, not a success without data.
+      else expect(reply).toMatchObject({ code: 148, message: 'Không có chuyến đi nào đang chạy' });
+      expect((await get(`/trip?tripId=${tripId}`)).body.data.status).toBe(status);
+    });
+
+    it('answers a fetch without trip id with "no running trip" before any booking', async () => {
+      expect((await get('/trip')).body).toEqual({
+        code: 148,
+        message: 'Không có chuyến đi nào đang chạy',
+        data: null,
+      });
+    });
+
+    it('ends a trip with the fare a test gives, for the final price check', async () => {
+      const { tripId } = await book();
+      const fare = { totalPrice: 52000, discount: 3000, surcharge: 5000, distance: 2.4 };
+      await control('trip/status', { tripId, status: 'PAID', fare });
+      expect((await get(`/trip?tripId=${tripId}`)).body.data).toMatchObject({
+        status: 'PAID',
+        ...fare,
+      });
+    });
+
+    it('refuses the next booking with the code a test gives, once', async () => {
+      await control('trip/refuseCreate', { code: 120, message: 'Tài xế đều bận' });
+      expect((await post('/trip/create', booking)).body).toMatchObject({
+        code: 120,
+        message: 'Tài xế đều bận',
+      });
+      expect((await post('/trip/create', booking)).body.code).toBe(0);
+    });
+
+    it('drops every call while the network is down, keeping each in the journal with its body', async () => {
+      const { tripId } = await book();
+      await control('network', { down: true });
+      await expect(post('/trip/cancel', { tripId, reasonId: 2 })).rejects.toThrow();
+      await control('network', { down: false });
+      expect((await post('/trip/cancel', { tripId, reasonId: 2 })).body.code).toBe(0);
+      const cancels = (await control('requests')).body.filter(
+        (r: { name: string }) => r.name === 'postTripCancel',
+      );
+      expect(cancels).toMatchObject([
+        { body: { tripId, reasonId: 2 }, dropped: true },
+        { body: { tripId, reasonId: 2 } },
+      ]);
+      expect(cancels[1]).not.toHaveProperty('dropped');
+    });
+
+    it.each([
+      ['a status before any booking', 'trip/status', { status: 'COMING' }],
+      ['an empty status', 'trip/status', { status: '' }],
+      [
+        'a script step of no known failure',
+        'trip/script',
+        { steps: ['COMING', { fail: 'explode' }] },
+      ],
+      ['a refusal with code 0', 'trip/refuseCreate', { code: 0 }],
+      ['a network without a state', 'network', {}],
+    ])('refuses %s', async (_what, path, body) => {
+      expect((await control(path, body)).status).toBe(400);
+    });
+  });
 });

@@ -3,7 +3,16 @@ import type { Socket } from 'node:net';
 
 import { fail } from './envelope';
 import { routes as defaultRoutes } from './routes';
-import type { FailureMode, FakeReply, FakeRequest, FakeWorld, Route } from './types';
+import { FAILURE_MODES, isTripStep, moveTrip, newestTrip, nextOnCourse } from './tripScript';
+import type {
+  FailureMode,
+  FakeReply,
+  FakeRequest,
+  FakeWorld,
+  Route,
+  Trip,
+  TripFare,
+} from './types';
 import { newWorld } from './world';
 
 export interface FakeCoreOptions {
@@ -28,8 +37,6 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
-const FAILURE_MODES: FailureMode[] = ['http500', 'timeout', 'nocode', 'sessionExpired'];
-
 function matchPath(pattern: string, path: string): boolean {
   const a = pattern.split('/');
   const b = path.split('/');
@@ -53,6 +60,28 @@ function send(res: ServerResponse, status: number, body: unknown) {
   res.end(JSON.stringify(body));
 }
 
+/** Answers a call that fails in the given way. */
+function sendFailure(res: ServerResponse, mode: FailureMode) {
+  if (mode === 'timeout') return; // never answered: the client's time-out ends it
+  if (mode === 'http500') return send(res, 500, { error: 'fake failure' });
+  if (mode === 'nocode') return send(res, 200, { message: 'no code here', data: null });
+  return send(res, 200, fail(151, 'Session expired'));
+}
+
+const tripState = (trip: Trip) => ({ tripId: trip.tripId, status: trip.status });
+
+const numberOrUndefined = (value: unknown) => (typeof value === 'number' ? value : undefined);
+
+function fareOf(value: unknown): TripFare {
+  const fare = (value ?? {}) as Record<string, unknown>;
+  return {
+    totalPrice: numberOrUndefined(fare.totalPrice),
+    discount: numberOrUndefined(fare.discount),
+    surcharge: numberOrUndefined(fare.surcharge),
+    distance: numberOrUndefined(fare.distance),
+  };
+}
+
 /** Starts the fake core API on loopback. */
 export async function startFakeCore(options: FakeCoreOptions = {}): Promise<FakeCore> {
   const host = options.host ?? '127.0.0.1';
@@ -63,6 +92,11 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
 
   const control = async (path: string, body: unknown, res: ServerResponse) => {
     const args = (body ?? {}) as Record<string, unknown>;
+    // The trip a trip control moves: the one named, else the one booked last.
+    const tripNamed = () =>
+      args.tripId === undefined || args.tripId === null
+        ? newestTrip(world)
+        : world.trips.get(String(args.tripId));
     switch (path) {
       case '/__control/reset':
         core.reset();
@@ -90,12 +124,45 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
       }
       case '/__control/requests':
         return send(res, 200, world.requests);
-      case '/__control/tripStatus': {
-        const trip = world.trips.get(String(args.tripId));
-        if (!trip || typeof args.status !== 'string') {
-          return send(res, 400, { ok: false, error: 'a known tripId and a status are needed' });
+      case '/__control/tripStatus':
+      case '/__control/trip/status': {
+        const trip = tripNamed();
+        if (!trip || typeof args.status !== 'string' || args.status === '') {
+          return send(res, 400, { ok: false, error: 'a booked trip and a status are needed' });
         }
-        trip.status = args.status;
+        moveTrip(trip, args.status, fareOf(args.fare));
+        return send(res, 200, { ok: true, ...tripState(trip) });
+      }
+      case '/__control/trip/current': {
+        const trip = tripNamed();
+        return send(res, 200, trip ? { ok: true, ...tripState(trip) } : { ok: false });
+      }
+      case '/__control/trip/advance': {
+        const trip = tripNamed();
+        if (!trip) return send(res, 400, { ok: false, error: 'no trip is booked' });
+        moveTrip(trip, nextOnCourse(trip.status));
+        return send(res, 200, { ok: true, ...tripState(trip) });
+      }
+      case '/__control/trip/script': {
+        const steps = args.steps;
+        if (!Array.isArray(steps) || !steps.every(isTripStep)) {
+          return send(res, 400, { ok: false, error: 'steps: statuses or { fail: mode }' });
+        }
+        world.tripScript = [...steps];
+        return send(res, 200, { ok: true });
+      }
+      case '/__control/trip/refuseCreate': {
+        if (typeof args.code !== 'number' || args.code === 0) {
+          return send(res, 400, { ok: false, error: 'a non-zero code is needed' });
+        }
+        world.refuseTripCreate = { code: args.code, message: String(args.message ?? '') };
+        return send(res, 200, { ok: true });
+      }
+      case '/__control/network': {
+        if (typeof args.down !== 'boolean') {
+          return send(res, 400, { ok: false, error: 'down: true or false' });
+        }
+        world.networkDown = args.down;
         return send(res, 200, { ok: true });
       }
       default:
@@ -133,19 +200,20 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
       headers: req.headers,
       query: Object.fromEntries(url.searchParams),
       body,
+      ...(world.networkDown && { dropped: true as const }),
     });
+    // A connection that is down ends every call without an answer, as a dead network does.
+    if (world.networkDown) return req.socket.destroy();
     if (!route) return send(res, 404, { error: `no fake for ${request.method} ${request.path}` });
 
     const failure = world.failures.get(route.name);
     if (failure) {
       world.failures.delete(route.name);
-      if (failure === 'timeout') return; // never answered: the client's time-out ends it
-      if (failure === 'http500') return send(res, 500, { error: 'fake failure' });
-      if (failure === 'nocode') return send(res, 200, { message: 'no code here', data: null });
-      return send(res, 200, fail(151, 'Session expired'));
+      return sendFailure(res, failure);
     }
     try {
       const reply = route.handle(request, world);
+      if ('failure' in reply) return sendFailure(res, reply.failure);
       const { status, body: replyBody } =
         'code' in reply ? { status: 200, body: reply } : (reply as FakeReply);
       send(res, status ?? 200, replyBody);

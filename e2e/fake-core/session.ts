@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { testBuildEnv } from '../settings';
 import { fail } from './envelope';
 import { nextId } from './world';
-import type { Envelope, FakeReply, FakeRequest, FakeWorld, Handle, Rider } from './types';
+import type { FakeRequest, FakeWorld, Handle, Rider } from './types';
 
 const settings = testBuildEnv();
 
@@ -51,7 +51,7 @@ export function queryNumber(req: FakeRequest, name: string): number | undefined 
 
 /** A handler for a call that needs a session: an unknown or expired token gets code 151. */
 export function signedIn(
-  handle: (req: FakeRequest, world: FakeWorld, rider: Rider) => FakeReply | Envelope,
+  handle: (req: FakeRequest, world: FakeWorld, rider: Rider) => ReturnType<Handle>,
 ): Handle {
   return (req, world) => {
     const token = req.headers['x-access-token'];

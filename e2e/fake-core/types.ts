@@ -21,6 +21,11 @@ export interface FakeReply {
   body: unknown;
 }
 
+/** A reply that fails the call in the given way, as `fail` does for a named call. */
+export interface FailedReply {
+  failure: FailureMode;
+}
+
 /** One request as the fake saw it, for tests to read. */
 export interface RecordedRequest {
   method: string;
@@ -30,6 +35,8 @@ export interface RecordedRequest {
   headers: IncomingHttpHeaders;
   query: Record<string, string>;
   body: unknown;
+  /** Present when the network fault dropped the request unanswered. */
+  dropped?: true;
 }
 
 /** A place in the server's form. */
@@ -97,7 +104,23 @@ export interface Trip {
   duration: number;
   totalPrice: number;
   discount: number;
+  /** The fare's surcharge, once the trip is priced at its end; 0 until then. */
+  surcharge?: number;
   createTime: string;
+}
+
+/**
+ * One step of a scripted trip, taken by a tracking call: the status the trip moves to before
+ * the call answers, or a failure of that call (the trip stays as it was).
+ */
+export type TripStep = string | { fail: FailureMode };
+
+/** The fare a trip ends with, as the driver's side reports it. */
+export interface TripFare {
+  totalPrice?: number;
+  discount?: number;
+  surcharge?: number;
+  distance?: number;
 }
 
 /** The fake core's whole memory; `reset` builds it anew from the seed. */
@@ -119,13 +142,17 @@ export interface FakeWorld {
   info: { version: Envelope; static: Envelope; regions: Envelope };
   /** The next trip creation is refused with this code and message, once. */
   refuseTripCreate: { code: number; message: string } | null;
+  /** The steps that the next tracking calls take, one each, oldest first. */
+  tripScript: TripStep[];
+  /** While true the connection is down: every call of the API is dropped unanswered. */
+  networkDown: boolean;
   /** Counter behind every id the fake hands out. */
   lastId: number;
 }
 
 export type FailureMode = 'http500' | 'timeout' | 'nocode' | 'sessionExpired';
 
-export type Handle = (req: FakeRequest, world: FakeWorld) => FakeReply | Envelope;
+export type Handle = (req: FakeRequest, world: FakeWorld) => FakeReply | FailedReply | Envelope;
 
 export interface Route {
   /** The catalogue call it answers, used by the test controls to fail this call. */

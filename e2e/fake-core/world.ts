@@ -149,6 +149,8 @@ export function newWorld(): FakeWorld {
       regions: ok({ regions: structuredClone(regions) }),
     },
     refuseTripCreate: null,
+    tripScript: [],
+    networkDown: false,
     lastId: 0,
   };
 }

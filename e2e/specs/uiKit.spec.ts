@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { stringVi as text } from '../../app/lang/vi';
 import { expect, saveShot, test } from '../fixtures';
+import { testBuildEnv } from '../settings';
 
 const shotDir = join(__dirname, '..', '..', 'e2e-results', 'screenshots');
 const shot = (page: Page, name: string) =>
@@ -110,6 +111,197 @@ test('the typed modal opens from the kit page: the bill of the stored trip, then
   // A tap on the dimmed backdrop, away from the box, closes it.
   await page.mouse.click(195, 40);
   await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+// ---- The platform layers the booking screens share ----
+
+const isIOS = testBuildEnv().WEB_PLATFORM === 'ios';
+
+interface LayerHooks {
+  bottomSheet: { restingAt(testID: string): number | null };
+  backKey: { press(): boolean; exits: number };
+  haptics: { played(): unknown[]; clear(): void };
+  share: { shared(): unknown[] };
+  linking: { opened(): string[] };
+}
+
+async function openKitControl(page: Page, name: string) {
+  await page.goto('/dev/kit');
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+  const control = page.getByRole('button', { name, exact: true });
+  await control.scrollIntoViewIfNeeded();
+  await control.click();
+}
+
+/** Drags with the mouse from one point straight down (or up, for a negative distance). */
+async function drag(page: Page, x: number, y: number, distance: number) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) await page.mouse.move(x, y + (distance * step) / 12);
+  await page.mouse.up();
+}
+
+test('the bottom sheet rests at its heights, follows drags, snaps from code and takes a pull at the top', async ({
+  page,
+}) => {
+  await openKitControl(page, 'Open sheet');
+  const restingAt = () =>
+    page.evaluate(() =>
+      (window.__tovra as unknown as LayerHooks).bottomSheet.restingAt('kit-sheet'),
+    );
+  const label = page.getByTestId('kit-sheet-at');
+  await expect(label).toHaveText('Rests at 0: 235 pt');
+  expect(await restingAt()).toBe(0);
+  // The sheet's top edge stands its height above the bottom of the 844-point window.
+  const top = async () =>
+    (await page
+      .getByTestId('kit-sheet-layer')
+      .getByText(/^Rests at/)
+      .boundingBox())!.y;
+  const offset = (await top()) - (844 - 235);
+
+  await page.getByRole('button', { name: 'Snap 341' }).click();
+  await expect(label).toHaveText('Rests at 1: 341 pt');
+  await expect.poll(async () => Math.round((await top()) - offset)).toBe(844 - 341);
+  await saveShot(page, 'uiKit-bottom-sheet-341');
+
+  // Dragged down by its handle it drops to the lowest height, and it comes back up by a drag.
+  await drag(page, 195, 844 - 341 + 8, 220);
+  await expect(label).toHaveText('Rests at 2: 78 pt');
+  await expect.poll(async () => Math.round((await top()) - offset)).toBe(844 - 78);
+  await saveShot(page, 'uiKit-bottom-sheet-lowest');
+  await drag(page, 195, 844 - 78 + 8, -200);
+  await expect(label).not.toHaveText('Rests at 2: 78 pt');
+
+  // Its own scroll area scrolls; the wheel turned upwards at its top is the pull, which drops it.
+  await page.getByRole('button', { name: 'Snap 341' }).click();
+  await expect(label).toHaveText('Rests at 1: 341 pt');
+  const list = (await page.getByTestId('kit-sheet-scroll').boundingBox())!;
+  await page.mouse.move(195, list.y + 30);
+  for (let turn = 0; turn < 4; turn += 1) await page.mouse.wheel(0, 60);
+  await expect(page.getByText('Row 1 of the sheet’s own scroll area')).not.toBeInViewport();
+  // Scrolled back up in the same turn of the wheel: scrolling, not a pull.
+  for (let turn = 0; turn < 8; turn += 1) await page.mouse.wheel(0, -60);
+  await expect(page.getByText('Row 1 of the sheet’s own scroll area')).toBeInViewport();
+  await page.waitForTimeout(400);
+  expect(await restingAt()).toBe(1);
+  for (let turn = 0; turn < 4; turn += 1) await page.mouse.wheel(0, -40);
+  await expect(label).toHaveText('Rests at 2: 78 pt');
+
+  await page.getByRole('button', { name: 'Snap 341' }).click();
+  await page.getByRole('button', { name: 'Close sheet' }).click();
+  await expect(page.getByTestId('kit-sheet')).toHaveCount(0);
+  expect(await restingAt()).toBeNull();
+});
+
+test('a modal box slides up over a dimmed backdrop and closes by the backdrop, a swipe and the back key', async ({
+  page,
+}) => {
+  await openKitControl(page, 'Service list');
+  const box = page.getByTestId('kit-services-box');
+  const note = page.getByTestId('kit-layers-note');
+  const settled = async () => {
+    await expect.poll(async () => Math.round((await box.boundingBox())?.y ?? -1)).toBe(844 - 360);
+  };
+  await settled();
+  await expect(page.getByRole('dialog', { name: 'Service list' })).toBeVisible();
+  await saveShot(page, 'uiKit-modal-box-services');
+
+  await page.mouse.click(195, 120);
+  await expect(note).toHaveText('Box closed by backdrop');
+  await expect(box).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Service list' }).click();
+  await settled();
+  await drag(page, 195, 844 - 360 + 60, 200);
+  await expect(note).toHaveText('Box closed by swipe');
+  await expect(box).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Service list' }).click();
+  await settled();
+  const consumed = await page.evaluate(() =>
+    (window.__tovra as unknown as LayerHooks).backKey.press(),
+  );
+  if (isIOS) {
+    // iOS has no back key: the box stays until the rider closes it otherwise.
+    expect(consumed).toBe(false);
+    await expect(box).toBeVisible();
+    await page.mouse.click(195, 120);
+  } else {
+    expect(consumed).toBe(true);
+    await expect(note).toHaveText('Box closed by backKey');
+    // Escape is the back key too, on a box over the whole screen.
+    await page.getByRole('button', { name: 'Service list' }).click();
+    await settled();
+    await page.keyboard.press('Escape');
+    await expect(box).toHaveCount(0);
+    await expect(note).toHaveText('Box closed by backKey');
+  }
+  await expect(box).toHaveCount(0);
+  // Closed, the box no longer takes the back key.
+  expect(await page.evaluate(() => (window.__tovra as unknown as LayerHooks).backKey.press())).toBe(
+    false,
+  );
+
+  // The support box lies within the page, over a backdrop of its own colour; a swipe leaves it.
+  await page.getByRole('button', { name: 'Support centre' }).click();
+  const support = page.getByTestId('kit-support-box');
+  await expect.poll(async () => Math.round((await support.boundingBox())?.y ?? -1)).toBe(844 - 222);
+  await expect(page.getByRole('dialog', { name: 'Support centre' })).toBeVisible();
+  await saveShot(page, 'uiKit-modal-box-support');
+  await drag(page, 195, 844 - 222 + 30, 180);
+  await page.waitForTimeout(600);
+  await expect(support).toBeInViewport();
+  await page.mouse.click(195, 120);
+  await expect(note).toHaveText('Box closed by backdrop');
+});
+
+test('the vibrator, the share sheet, the dialler and the exit are handed their work', async ({
+  page,
+}) => {
+  await openKitControl(page, 'Vibrate 1 s');
+  await page.getByRole('button', { name: 'Haptic', exact: true }).click();
+  expect(
+    await page.evaluate(() => (window.__tovra as unknown as LayerHooks).haptics.played()),
+  ).toEqual(
+    expect.arrayContaining([
+      { kind: 'vibration', ms: 1000 },
+      { kind: 'haptic', type: 'notificationSuccess' },
+    ]),
+  );
+
+  // The headless browser has no share sheet: the request is recorded and nothing is shared.
+  await page.getByRole('button', { name: 'Share trip' }).click();
+  await expect(page.getByTestId('kit-layers-note')).toHaveText('Share sheet dismissed');
+  expect(
+    await page.evaluate(() => (window.__tovra as unknown as LayerHooks).share.shared()),
+  ).toEqual([
+    {
+      title: 'Share trip location',
+      message: 'Follow my trip',
+      url: 'https://track.example.invalid/trip-1',
+    },
+  ]);
+
+  await page.getByRole('button', { name: 'Call driver' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window.__tovra as unknown as LayerHooks).linking.opened()))
+    .toEqual([`${isIOS ? 'telprompt:' : 'tel:'}0901111222`]);
+  // A driver without a number: the dialler refuses with its toast and opens nothing.
+  await page.getByRole('button', { name: 'Call without number' }).click();
+  const toast = page.getByRole('alert', { name: 'Invalid phone number!' });
+  await expect(toast).toBeVisible();
+  await expect(toast).toHaveCSS('opacity', '1');
+  await saveShot(page, 'uiKit-dialler-without-number');
+  expect(
+    await page.evaluate(() => (window.__tovra as unknown as LayerHooks).linking.opened()),
+  ).toHaveLength(1);
+
+  // A page cannot leave itself: the exit is counted.
+  await page.getByRole('button', { name: 'Exit app' }).click();
+  expect(await page.evaluate(() => (window.__tovra as unknown as LayerHooks).backKey.exits)).toBe(
+    1,
+  );
 });
 
 // ---- The map page: the map as the booking home draws it ----

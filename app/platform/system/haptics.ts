@@ -1,42 +1,29 @@
-import * as Haptics from 'expo-haptics';
 import { Vibration } from 'react-native';
 
-import { selectPlatform } from '../../config/platform';
+import { PlatformOS } from '../../config/platform';
+import type { HapticFeedback, HapticFeedbackType, Vibrate } from './haptics.types';
+import { defaultHaptic, playHaptic } from './playHaptic';
 
-/** The haptic patterns the app plays. */
-export const HapticFeedbackTypes = Object.freeze({
-  selection: 'selection',
-  impactLight: 'impactLight',
-  impactMedium: 'impactMedium',
-  impactHeavy: 'impactHeavy',
-  notificationSuccess: 'notificationSuccess',
-  notificationWarning: 'notificationWarning',
-  notificationError: 'notificationError',
-} as const);
-export type HapticFeedbackType = keyof typeof HapticFeedbackTypes;
+export { HapticFeedbackTypes, type HapticFeedbackType } from './haptics.types';
 
-const play: Record<HapticFeedbackType, () => Promise<void>> = {
-  selection: () => Haptics.selectionAsync(),
-  impactLight: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light),
-  impactMedium: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium),
-  impactHeavy: () => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Heavy),
-  notificationSuccess: () => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Success),
-  notificationWarning: () => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Warning),
-  notificationError: () => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error),
-};
+// The haptic service plays whatever the Android touch-feedback setting says.
+export const hapticFeedback = ((type: HapticFeedbackType = defaultHaptic()) => {
+  playHaptic(type);
+}) satisfies HapticFeedback;
+
+/** An iPhone vibrates in fixed pulses of this length, whatever length it is asked for. */
+const IOS_PULSE_MS = 400;
 
 /**
- * Plays a haptic pattern: by default a light impact on iOS, a medium one on Android. The
- * haptic service plays whatever the Android touch-feedback setting says, and a device without
- * a haptic engine simply feels nothing (no plain vibration in its place).
+ * What the system vibrator is handed for a vibration of `ms`: the length itself on Android; on
+ * iOS back-to-back pulses that together last at least as long.
  */
-export function hapticFeedback(
-  type: HapticFeedbackType = selectPlatform({ ios: 'impactLight', android: 'impactMedium' }),
-): void {
-  play[type]().catch(() => undefined);
+export function vibrationPattern(ms: number): number | number[] {
+  if (!PlatformOS.isIOS) return ms;
+  const pulses = Math.max(1, Math.ceil(ms / IOS_PULSE_MS));
+  return [0, ...Array<number>(pulses - 1).fill(IOS_PULSE_MS)];
 }
 
-/** Vibrates the phone for the given number of seconds. */
-export function vibration(seconds = 1): void {
-  Vibration.vibrate(1000 * seconds);
-}
+export const vibration = ((seconds = 1) => {
+  Vibration.vibrate(vibrationPattern(1000 * seconds));
+}) satisfies Vibrate;

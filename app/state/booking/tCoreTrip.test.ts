@@ -275,7 +275,13 @@ describe('a fetched trip in the booking', () => {
     reply?: () => Promise<ApiReply>;
     stored: object;
   }>([
-    { when: 'no trip runs and the data is null', onServer: null, tripId: null, stored: {} },
+    {
+      when: 'no trip runs and the data is null',
+      onServer: null,
+      tripId: null,
+      reply: served(null),
+      stored: {},
+    },
     {
       when: 'the trip found without id is over',
       onServer: 'CASH_PAYMENT',

@@ -1,16 +1,15 @@
 import { allServices, driver, paymentMethods, vehicle } from '../data';
 import { fail, ok } from '../envelope';
 import { bodyOf, signedIn } from '../session';
+import { carPosition, isEnded, takeStep } from '../tripScript';
 import type { FakeWorld, Rider, Route, Trip } from '../types';
 import { nextId } from '../world';
-
-const ENDED = /CANCELLED|FINISHED|PAID/;
 
 /** The rider's trip of this id, or the running one when the id is null or absent. */
 function tripOf(world: FakeWorld, rider: Rider, tripId: unknown): Trip | undefined {
   const mine = [...world.trips.values()].filter((t) => t.phoneNumber === rider.phoneNumber);
   if (tripId === null || tripId === undefined || tripId === '') {
-    return mine.reverse().find((t) => !ENDED.test(t.status));
+    return mine.reverse().find((t) => !isEnded(t.status));
   }
   return mine.find((t) => t.tripId === String(tripId));
 }
@@ -41,6 +40,12 @@ function pickUp(trip: Trip): { x: number; y: number } {
   return { x: Number(first?.x ?? 21.0287), y: Number(first?.y ?? 105.8524) };
 }
 
+function dropOff(trip: Trip): { x: number; y: number } | undefined {
+  const list = waypointList(trip.waypoints) ?? [];
+  const last = list.length > 1 ? list[list.length - 1] : undefined;
+  return last && { x: Number(last.x), y: Number(last.y) };
+}
+
 function tripRecord(trip: Trip) {
   const method = paymentMethods.find((m) => m.code === trip.paymentMethod);
   return {
@@ -68,12 +73,13 @@ function tripRecord(trip: Trip) {
     },
     totalPrice: trip.totalPrice,
     discount: trip.discount,
-    surcharge: 0,
+    surcharge: trip.surcharge ?? 0,
     distance: trip.distance,
   };
 }
 
 const noTrip = () => fail(148, 'Chuyến đi không tồn tại');
+const noRunningTrip = () => fail(148, 'Không có chuyến đi nào đang chạy');
 
 export const tripsRoutes: Route[] = [
   {
@@ -84,8 +90,7 @@ export const tripsRoutes: Route[] = [
       const tripId = req.query.get('tripId');
       const trip = tripOf(world, rider, tripId);
       if (trip) return ok(tripRecord(trip));
-      // Without an id and without a running trip there is nothing to report.
-      return tripId === null ? ok(null) : noTrip();
+      return tripId === null ? noRunningTrip() : noTrip();
     }),
   },
   {
@@ -104,8 +109,12 @@ export const tripsRoutes: Route[] = [
     handle: signedIn((req, world, rider) => {
       const trip = tripOf(world, rider, req.query.get('tripId') ?? '-');
       if (!trip) return noTrip();
-      const { x, y } = pickUp(trip);
-      return ok({ status: trip.status, tracking: { x: x + 0.003, y: y + 0.002, orientation: 45 } });
+      const failure = takeStep(world, trip);
+      if (failure) return { failure };
+      return ok({
+        status: trip.status,
+        tracking: carPosition(trip.status, pickUp(trip), dropOff(trip)),
+      });
     }),
   },
   {
@@ -152,7 +161,7 @@ export const tripsRoutes: Route[] = [
     handle: signedIn((req, world, rider) => {
       const trip = tripOf(world, rider, bodyOf(req).tripId);
       if (!trip) return noTrip();
-      if (ENDED.test(trip.status)) return fail(148, 'Chuyến đi đã kết thúc');
+      if (isEnded(trip.status)) return fail(148, 'Chuyến đi đã kết thúc');
       trip.status = 'CCANCELLED';
       return ok(true, 'Đã huỷ chuyến');
     }),
