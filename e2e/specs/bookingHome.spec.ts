@@ -78,7 +78,7 @@ async function alertComesAndGoes(page: Page, title: string, shot?: string): Prom
 }
 
 async function moveTrip(fakeCore: FakeCoreControls, tripId: string, status: string) {
-  await fakeCore.setTripStatus(tripId, status);
+  await fakeCore.trip.setStatus(status, { tripId });
 }
 
 const pressBackKey = (page: Page) =>
@@ -192,8 +192,11 @@ test('a connection lost and back in the middle of a trip keeps the trip on scree
   await startSignedIn(page);
   await alertComesAndGoes(page, t.theDriverIsComing);
 
+  // The network goes: calls end unanswered, and the phone reports the connection lost.
+  await fakeCore.network.down();
   await context.setOffline(true);
   await page.waitForTimeout(4_000);
+  await fakeCore.network.up();
   await context.setOffline(false);
   // The start-up chain runs again and clears the booking; the trip comes back by its id.
   await expect
