@@ -1,3 +1,4 @@
+import { propsEqual } from '../../components/propsEqual';
 import { QMModalHelper } from '../../helpers/modal';
 import { ConstantsServer, TripState, type TripStateValue } from '../../config';
 import { AlertHelper, AlertType } from '../../helpers/alert';
@@ -25,7 +26,7 @@ import {
   TovraTripStateActions,
   type WaypointRecord,
 } from './tovraTripState';
-import { hasId, type AppDispatch, type Flag, type WithDispatch } from '../types';
+import { hasId, type AppDispatch, type Flag, type StoreAction, type WithDispatch } from '../types';
 
 /** A trip's identifier as the server sends it. */
 export type TripId = Id;
@@ -33,6 +34,11 @@ export type TripId = Id;
 type State = typeof initialState;
 
 const TRIP_STATUS_ORDER = 'tripStatus';
+
+function keepEqualTracking(state: State, action: StoreAction): Partial<State> {
+  const kept = state.data_getTripTracking;
+  return propsEqual(kept, action.data) ? { data_getTripTracking: kept } : {};
+}
 
 const op = {
   // A trip fetched for a trip the booking has left is kept as the fetch's record, but never
@@ -77,6 +83,8 @@ const op = {
     scope: 'trip',
     order: TRIP_STATUS_ORDER,
     parse: parseTripTrackingRecord,
+    // A tick that brings the same answer keeps the record, so that no screen draws again.
+    also: { SUCCESS: keepEqualTracking },
   },
 } as const satisfies Record<string, RequestOp<State>>;
 
