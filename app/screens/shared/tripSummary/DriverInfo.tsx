@@ -52,7 +52,8 @@ export function DriverInfo({ driver, vehicle, variant, onPressAvatar }: DriverIn
       {onPressAvatar ? (
         <Touchable
           role="button"
-          aria-label={lines.fullName}
+          // The rating drawn on the picture is part of the name a reader hears.
+          aria-label={[lines.fullName, lines.rating].filter(Boolean).join(' ')}
           onPress={onPressAvatar}
           style={styles.right}
           testID="summary-driver-avatar-button"
