@@ -2,12 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Provider } from 'react-redux';
 
 import { Routes } from '../../config';
 import { TovraCoreServices } from '../../services/tovraCore';
 import { selectTracking } from '../../state/booking/selectors';
 import { useAppSelector } from '../../state/hooks';
+import { StoreProvider } from '../../state/StoreProvider';
 import { withTestStore } from '../../state/store.testing';
 import { TRACKING_INTERVAL_MS } from './home/tripStateController';
 import { TovraBookingScreen } from './TovraBookingScreen';
@@ -46,20 +46,20 @@ function CarPositionReader() {
 async function renderHome(onCommit: () => void) {
   t.book({ tripId: 'T1', tovraTripState: 'COMING' });
   render(
-    <Provider store={t.store()}>
+    <StoreProvider store={t.store()}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name={Routes.TovraBooking}>
-            {({ navigation }) => (
+            {() => (
               <Profiler id="home" onRender={onCommit}>
-                <TovraBookingScreen navigation={navigation} />
+                <TovraBookingScreen />
                 <CarPositionReader />
               </Profiler>
             )}
           </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   // The mount's fetch and first tracking reply, and the alert they bring.
   await act(() => jest.advanceTimersByTimeAsync(TRACKING_INTERVAL_MS * 2));

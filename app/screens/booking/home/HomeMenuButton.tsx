@@ -16,8 +16,6 @@ import type { HomeChildProps } from '../homeProps';
 
 const { icons } = AssetRegistry;
 
-type DrawerOpener = { openDrawer?: () => void };
-
 /**
  * The home's round button, top left: a back arrow that steps the booking back to the
  * destination choice while a service is being chosen, else the menu that opens the drawer
@@ -44,7 +42,7 @@ export function HomeMenuButton({ navigation }: HomeChildProps) {
         backToDestination();
         return;
       default:
-        (navigation as DrawerOpener).openDrawer?.();
+        navigation.openDrawer();
     }
   };
 

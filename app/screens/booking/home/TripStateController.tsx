@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { RouteName } from '../../../config';
-import { useAppStore } from '../../shared';
+import { useStoreAccess } from '../../../state/hooks';
 import type { HomeChildProps } from '../homeProps';
 import { createTripStateController } from './tripStateController';
 
@@ -10,7 +9,7 @@ import { createTripStateController } from './tripStateController';
  * screens opened over it). Draws nothing; the flow lives in `tripStateController.ts`.
  */
 export function TripStateController({ navigation }: HomeChildProps) {
-  const store = useAppStore();
+  const store = useStoreAccess();
   const latestNavigation = useRef(navigation);
   useEffect(() => {
     latestNavigation.current = navigation;
@@ -19,7 +18,7 @@ export function TripStateController({ navigation }: HomeChildProps) {
   useEffect(() => {
     const controller = createTripStateController({
       store,
-      navigate: (name: RouteName) => latestNavigation.current.navigate<string>(name),
+      navigate: (name) => latestNavigation.current.navigate(name),
     });
     return controller.mount();
   }, [store]);

@@ -1,13 +1,8 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import {
-  NavigationContainer,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { Constants, Routes, TripState, type TripStateValue } from '../../../config';
 import { emulatePlatform } from '../../../config/platform.testing';
@@ -15,6 +10,8 @@ import { getTopFromTripState } from '../../../helpers/price';
 import { languages } from '../../../lang';
 import { backKeyTestHook } from '../../../platform/system/backKey.web';
 import { hapticFeedback } from '../../../platform/system/haptics';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { StoreProvider } from '../../../state/StoreProvider';
 import { withTestStore } from '../../../state/store.testing';
 import { HomeMenuButton } from './HomeMenuButton';
 import { MyLocationButton } from './MyLocationButton';
@@ -32,7 +29,8 @@ const Drawer = createDrawerNavigator();
 const Stack = createStackNavigator();
 const noHeader = { headerShown: false } as const;
 
-function Home({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+function Home() {
+  const navigation = useAppNavigation();
   return (
     <>
       <HomeMenuButton navigation={navigation} />
@@ -56,13 +54,13 @@ function Main() {
 async function renderHome(state: TripStateValue) {
   t.book({ tovraTripState: state });
   render(
-    <Provider store={t.store()}>
+    <StoreProvider store={t.store()}>
       <NavigationContainer>
         <Drawer.Navigator screenOptions={noHeader} drawerContent={() => <DrawerContent />}>
           <Drawer.Screen name={Routes.MainStackScreen} component={Main} />
         </Drawer.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   await act(async () => undefined);
 }

@@ -3,6 +3,7 @@ import { languages } from '../../../lang';
 import { hapticFeedback, vibration } from '../../../platform/system/haptics';
 import { TovraCoreServices } from '../../../services/tovraCore';
 import { TovraTripStateActions } from '../../../state/booking/tovraTripState';
+import { storeAccess } from '../../../state/hooks';
 import { withTestStore } from '../../../state/store.testing';
 import { createTripStateController, TRACKING_INTERVAL_MS } from './tripStateController';
 
@@ -63,7 +64,7 @@ const navigate = jest.fn();
 
 function mount(): void {
   const controller = createTripStateController({
-    store: store(),
+    store: storeAccess(store()),
     navigate,
     currentRoute: () => route,
   });

@@ -12,15 +12,20 @@ import type { TextKey } from '../../../lang/strings';
 import { getCurrentScreen } from '../../../platform/NavigationService';
 import { hapticFeedback, vibration } from '../../../platform/system/haptics';
 import type { TripRecord } from '../../../services/records';
-import { selectBookedTripRecord } from '../../../state/booking/selectors';
+import {
+  selectBookedTripId,
+  selectBookedTripRecord,
+  selectBooking,
+  selectCurrentService,
+} from '../../../state/booking/selectors';
 import { MapActions } from '../../../state/booking/map';
 import { TCoreTripActions, type TripId } from '../../../state/booking/tCoreTrip';
 import { TovraTripStateActions } from '../../../state/booking/tovraTripState';
-import { watchStore, type WatchableStore } from '../../../state/hooks';
+import type { StoreAccess } from '../../../state/hooks';
 import { createScreenScope } from '../../../state/policy';
 import type { RequestOutcome } from '../../../state/request';
 import type { RootState } from '../../../state/rootReducer';
-import { hasId, type AppDispatch } from '../../../state/types';
+import { hasId } from '../../../state/types';
 
 /** How often a running trip's tracking state is asked for. */
 export const TRACKING_INTERVAL_MS = 3000;
@@ -77,10 +82,12 @@ const RUNNING: readonly string[] = [
 
 const PAYMENT_ENDS: readonly string[] = [TripState.PAID, TripState.CASH_PAYMENT];
 
+type RatingRoute = typeof Routes.RatingDriverStackContainer;
+
 export interface TripStateControllerOptions {
-  store: WatchableStore & { dispatch: AppDispatch };
-  /** Opens a route from the home screen (the rating stack). */
-  navigate: (name: RouteName) => void;
+  store: StoreAccess;
+  /** Opens a route from the home screen: the rating stack. */
+  navigate: (name: RatingRoute) => void;
   /** The route shown now. */
   currentRoute?: () => string | undefined;
 }
@@ -131,8 +138,7 @@ export function createTripStateController({
   navigate,
   currentRoute = getCurrentScreen,
 }: TripStateControllerOptions): TripStateController {
-  const { dispatch } = store;
-  const state = () => store.getState();
+  const { dispatch, read } = store;
   const texts = () => languages();
   const scope = createScreenScope();
 
@@ -192,7 +198,7 @@ export function createTripStateController({
     const outcome = result.value;
     // A trip that is not the booking's (one that has ended, fetched without id; a reply with
     // no trip) was not taken into the booking, and is not applied here either.
-    const trip = outcome.kind === 'success' ? selectBookedTripRecord(state()) : null;
+    const trip = outcome.kind === 'success' ? read(selectBookedTripRecord) : null;
     if (trip) {
       resumeWithTripStatus(trip.status, trip.tripId);
       if (hasId(trip.tripId) && !everPolled) startPoll(trip.tripId, { now: false });
@@ -220,7 +226,7 @@ export function createTripStateController({
     const forBooking =
       CANCELLATIONS.includes(status) &&
       hasId(reportedTripId) &&
-      String(reportedTripId) === String(state().tovraTripState.tripId ?? '');
+      String(reportedTripId) === String(read(selectBookedTripId) ?? '');
     if (status === appliedStatus && !forBooking) return;
     appliedStatus = status;
 
@@ -279,7 +285,7 @@ export function createTripStateController({
   }
 
   function getLastestPaymentMethod(): void {
-    const list = state().tovraTripState.currentService?.list_payment;
+    const list = read(selectCurrentService)?.list_payment;
     if (Array.isArray(list) && list.length > 0) {
       dispatch(TovraTripStateActions.updateTripState({ currentPaymentMethod: list[0] }));
     } else {
@@ -299,7 +305,7 @@ export function createTripStateController({
 
   /** Back in the foreground: new prices while a service is being chosen, and the trip. */
   function onForeground(): void {
-    const booking = state().tovraTripState;
+    const booking = read(selectBooking);
     if (booking.tovraTripState === TripState.SELECT_SERVICE) {
       const distanceJourney = asNumber(booking.distanceJourney);
       const currentDuration = asNumber(booking.currentDuration);
@@ -322,7 +328,7 @@ export function createTripStateController({
     // A tick answered before the fetch would make the fetch's reply the older one.
     stopPoll();
     const outcome = await fetchTrip(tripId);
-    if (outcome?.kind === 'success' && selectBookedTripRecord(state())) {
+    if (outcome?.kind === 'success' && read(selectBookedTripRecord)) {
       startPoll(tripId, { now: true });
     }
   }
@@ -343,11 +349,11 @@ export function createTripStateController({
   return {
     mount() {
       scope.reopen();
-      const stopWatching = watchStore(watchedFields(), onChange, store);
-      const { tripId } = state().tovraTripState;
+      const stopWatching = store.watch(watchedFields(), onChange);
+      const tripId = read(selectBookedTripId);
       void fetchTrip(tripId);
       if (hasId(tripId)) startPoll(tripId, { now: true });
-      const known = selectBookedTripRecord(state());
+      const known = read(selectBookedTripRecord);
       if (known) resumeWithTripStatus(known.status, known.tripId);
       return () => {
         stopWatching();
