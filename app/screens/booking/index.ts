@@ -1,2 +1,6 @@
 // The booking screens; the navigation tree registers them under their routes.
 export { TovraBookingScreen } from './TovraBookingScreen';
+export { RatingDriverScreen } from './rating/RatingDriverScreen';
+export { CancellationReasonsScreen } from './trip/CancellationReasonsScreen';
+export { MessageScreen, TransportContractScreen } from './trip/PlaceholderScreens';
+export { TripDetailsScreen } from './trip/TripDetailsScreen';

@@ -29,7 +29,7 @@ export function DriverInfo({ driver, vehicle, variant, onPressAvatar }: DriverIn
       <Image
         source={driverAvatar(driver)}
         style={styles.avatar}
-        accessibilityLabel={onPressAvatar ? undefined : lines.fullName}
+        accessibilityLabel={lines.fullName}
         testID="summary-driver-avatar"
       />
       <View style={styles.badge}>
@@ -51,9 +51,8 @@ export function DriverInfo({ driver, vehicle, variant, onPressAvatar }: DriverIn
       </View>
       {onPressAvatar ? (
         <Touchable
+          // Named by what it shows: the driver's picture and rating.
           role="button"
-          // The rating drawn on the picture is part of the name a reader hears.
-          aria-label={[lines.fullName, lines.rating].filter(Boolean).join(' ')}
           onPress={onPressAvatar}
           style={styles.right}
           testID="summary-driver-avatar-button"
