@@ -240,6 +240,8 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(page.getByTestId('place-address')).toHaveText('Văn Miếu');
 
       await back(page, t);
+      await expect.poll(() => currentScreen(page)).toBe('PlaceAddNewSearch');
+      await page.waitForTimeout(SLIDE_MS);
       await back(page, t);
       await expect.poll(() => currentScreen(page)).toBe('PlaceSavedList');
       await expect(page.getByTestId('saved-place-favorites')).not.toContainText('Văn Miếu');
