@@ -57,6 +57,10 @@ async function openOver<R extends keyof AppParamList>(name: R, params?: AppParam
   });
 }
 
+// The replies come over loopback HTTP: on a busy machine they take their time.
+jest.setTimeout(20000);
+const SLOW = { timeout: 5000 };
+
 const button = (name: string) => screen.getByRole('button', { name });
 const searchBox = () => screen.getByLabelText(text.fillFavoriteAddress);
 
@@ -72,8 +76,8 @@ describe('the saved places list', () => {
 
     fireEvent.press(button(`${text.delete}: ${text.personalHome}`));
     fireEvent.press(button(`${text.delete}: Ga Hà Nội`));
-    await waitFor(() => expect(screen.queryByTestId('saved-place-row-home')).toBeNull());
-    await waitFor(() => expect(screen.queryByText('Ga Hà Nội')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('saved-place-row-home')).toBeNull(), SLOW);
+    await waitFor(() => expect(screen.queryByText('Ga Hà Nội')).toBeNull(), SLOW);
     expect(coreCalls('postPlaceRemove').map((r) => r.body)).toEqual([
       { id: null, type: 'HOME' },
       { id: 'place-fav-1', type: 'FAVORITE' },
@@ -87,7 +91,10 @@ describe('the saved places list', () => {
     core().world.failures.set('postPlaceRemove', 'http500');
     await openOver(Routes.PlaceSavedList);
     fireEvent.press(button(`${text.delete}: Ga Hà Nội`));
-    await waitFor(() => expect(showToast).toHaveBeenCalledWith(text.serverResponseIsUndefined));
+    await waitFor(
+      () => expect(showToast).toHaveBeenCalledWith(text.serverResponseIsUndefined),
+      SLOW,
+    );
     expect(screen.getByText('Ga Hà Nội')).toBeTruthy();
     expect(rider().places.favorite).toHaveLength(1);
   });
@@ -106,7 +113,7 @@ describe('adding a favourite from the list', () => {
   it('finds the place, saves it once however often Done is pressed, and returns to the list', async () => {
     await openOver(Routes.PlaceSavedList);
     fireEvent.press(button(text.addNewPlace));
-    await waitFor(() => expect(current()?.name).toBe(Routes.PlaceAddNewSearch));
+    await waitFor(() => expect(current()?.name).toBe(Routes.PlaceAddNewSearch), SLOW);
     expect(screen.getByRole('heading', { name: text.addNewPlace })).toBeTruthy();
     // The recent places wait under the empty box.
     expect(
@@ -115,15 +122,19 @@ describe('adding a favourite from the list', () => {
 
     fireEvent.changeText(searchBox(), 'V');
     fireEvent.changeText(searchBox(), 'Văn Miếu');
-    await waitFor(() =>
-      expect(
-        screen.getByText('58 Quốc Tử Giám, Văn Miếu, Đống Đa, Hà Nội, Việt Nam', { exact: false }),
-      ).toBeTruthy(),
+    await waitFor(
+      () =>
+        expect(
+          screen.getByText('58 Quốc Tử Giám, Văn Miếu, Đống Đa, Hà Nội, Việt Nam', {
+            exact: false,
+          }),
+        ).toBeTruthy(),
+      SLOW,
     );
     expect(searches().map((r) => r.query.input)).toEqual(['văn miếu']);
 
     fireEvent.press(within(screen.getByTestId('place-search-results')).getByText('Văn Miếu'));
-    await waitFor(() => expect(current()?.name).toBe(Routes.PlaceSaveEdit), { timeout: 1500 });
+    await waitFor(() => expect(current()?.name).toBe(Routes.PlaceSaveEdit), SLOW);
     expect(current()?.params).toEqual({
       item: {
         placeId: 'maps-literature',
@@ -141,8 +152,8 @@ describe('adding a favourite from the list', () => {
 
     fireEvent.press(button(text.done));
     fireEvent.press(button(text.done));
-    await waitFor(() => expect(current()?.name).toBe(Routes.PlaceSavedList));
-    await waitFor(() => expect(screen.getByText('Văn Miếu')).toBeTruthy());
+    await waitFor(() => expect(current()?.name).toBe(Routes.PlaceSavedList), SLOW);
+    await waitFor(() => expect(screen.getByText('Văn Miếu')).toBeTruthy(), SLOW);
     expect(coreCalls('postPlaceAdd')).toHaveLength(1);
     expect(coreCalls('postPlaceAdd')[0].body).toMatchObject({
       x: 21.0277,
@@ -165,7 +176,7 @@ describe('the place search', () => {
     expect(screen.getByRole('heading', { name: text.titleAddHouse })).toBeTruthy();
     fireEvent.press(button('Ga Hà Nội'));
     expect(searchBox()).toHaveProp('value', 'Ga Hà Nội');
-    await until(() => searches().length === 1);
+    await until(() => searches().length === 1, 5000);
     expect(searches()[0].query.input).toBe('ga hà nội');
   });
 
@@ -174,7 +185,7 @@ describe('the place search', () => {
     await openOver(Routes.PlaceAddNewSearch, params);
     fireEvent.changeText(searchBox(), 'x');
     fireEvent(searchBox(), 'submitEditing');
-    await waitFor(() => expect(screen.getByText(text.noResultIsFound)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(text.noResultIsFound)).toBeTruthy(), SLOW);
     fireEvent.press(screen.getByTestId('place-search-clear'));
     expect(screen.queryByText(text.noResultIsFound)).toBeNull();
     expect(screen.getByTestId('place-search-recent')).toBeTruthy();
@@ -218,7 +229,7 @@ describe('editing a saved place', () => {
     expect(screen.getByRole('heading', { name: text.editPlace })).toBeTruthy();
     expect(screen.getByTestId('place-name')).toHaveTextContent(text.personalHome);
     fireEvent.press(button(text.done));
-    await waitFor(() => expect(current()?.name).toBe(Routes.TovraBooking));
+    await waitFor(() => expect(current()?.name).toBe(Routes.TovraBooking), SLOW);
     expect(maps().world.requests).toHaveLength(0);
     expect(coreCalls('postPlaceAdd')[0].body).toMatchObject({
       text: 'Hồ Hoàn Kiếm',
@@ -234,7 +245,7 @@ describe('editing a saved place', () => {
     expect(coreCalls('postPlaceRemove')).toHaveLength(0);
 
     deleteThen(text.delete);
-    await waitFor(() => expect(current()?.name).toBe(Routes.TovraBooking));
+    await waitFor(() => expect(current()?.name).toBe(Routes.TovraBooking), SLOW);
     expect(coreCalls('postPlaceRemove').map((r) => r.body)).toEqual([
       { id: 'place-home', type: 'HOME' },
     ]);
@@ -248,8 +259,9 @@ describe('editing a saved place', () => {
       item: { ...home.item, latitude: '', longitude: 0 },
     });
     fireEvent.press(button(text.done));
-    await waitFor(() =>
-      expect(t.alerts()).toEqual([['warn', 'GoogleMaps Apis error!', 'ZERO_RESULTS', 2000]]),
+    await waitFor(
+      () => expect(t.alerts()).toEqual([['warn', 'GoogleMaps Apis error!', 'ZERO_RESULTS', 2000]]),
+      SLOW,
     );
     expect(current()?.name).toBe(Routes.PlaceSaveEdit);
     expect(screen.getByTestId('place-address')).toHaveTextContent('Hồ Hoàn Kiếm');

@@ -5,11 +5,13 @@ import { createPlaceSearch, PLACE_SEARCH_DEBOUNCE_MS, type PlaceSearch } from '.
 
 const dispatch: AppDispatch = (action) => action;
 let searched: jest.SpyInstance;
+let cancelled: jest.SpyInstance;
 let search: PlaceSearch;
 
 beforeEach(() => {
   jest.useFakeTimers();
   searched = jest.spyOn(MapActions, 'getPlaceAutocomplete').mockResolvedValue(undefined);
+  cancelled = jest.spyOn(MapActions, 'cancelPlaceAutocomplete');
   search = createPlaceSearch({ dispatch });
 });
 
@@ -48,11 +50,12 @@ describe('the typed search', () => {
     ['the text is emptied', () => search.onText('')],
     ['the clear button empties the box', () => search.clear()],
     ['the screen closes', () => search.dispose()],
-  ])('sends nothing that waits when %s', (_case, leave) => {
+  ])('sends nothing that waits, and drops the one under way, when %s', (_case, leave) => {
     type('h', 'ho');
     leave();
     jest.advanceTimersByTime(PLACE_SEARCH_DEBOUNCE_MS * 2);
     expect(searched).not.toHaveBeenCalled();
+    expect(cancelled).toHaveBeenCalledWith({ dispatch });
   });
 
   it('starts over with each visit: the first change of a new screen is not searched', () => {

@@ -9,7 +9,7 @@ export const PLACE_SEARCH_DEBOUNCE_MS = 300;
 export interface PlaceSearch {
   /** The text of the search box changed. */
   onText(text: string): void;
-  /** The clear button emptied the box: nothing is searched, the search that waits is dropped. */
+  /** The box was emptied or left: nothing is searched, the search that waits is dropped. */
   clear(): void;
   /** Searches a keyword at once: the keyboard's submit key, a chip of the search history. */
   searchNow(keyword: string): void;
@@ -26,7 +26,8 @@ export interface PlaceSearchOptions {
  * The search of the place to save. A place to save is looked for around the default map
  * centre, wherever the rider is: a home or an office is seldom near the phone. The first change
  * of each visit only starts the timing; every later one is searched once the rider has paused
- * for 300 ms. An emptied text searches nothing and drops the search that waits.
+ * for 300 ms. An emptied text searches nothing and drops the search that waits and the one
+ * under way.
  */
 export function createPlaceSearch({ dispatch, now = Date.now }: PlaceSearchOptions): PlaceSearch {
   let latestTime = 0;
@@ -36,6 +37,13 @@ export function createPlaceSearch({ dispatch, now = Date.now }: PlaceSearchOptio
   const stopWaiting = () => {
     if (timer !== null) clearTimeout(timer);
     timer = null;
+  };
+
+  // The rider has left the text: nothing waits, and the reply of one under way lists nothing.
+  const cancel = () => {
+    stopWaiting();
+    scope.supersede('search');
+    MapActions.cancelPlaceAutocomplete({ dispatch });
   };
 
   const search = (keyword: string) =>
@@ -55,16 +63,16 @@ export function createPlaceSearch({ dispatch, now = Date.now }: PlaceSearchOptio
         return;
       }
       latestTime = now();
-      stopWaiting();
       // The body shows the history again whatever an empty search would answer.
-      if (text === '') return;
+      if (text === '') return cancel();
+      stopWaiting();
       timer = setTimeout(() => {
         timer = null;
         void search(text);
       }, PLACE_SEARCH_DEBOUNCE_MS);
     },
 
-    clear: stopWaiting,
+    clear: cancel,
 
     searchNow(keyword) {
       stopWaiting();
@@ -72,7 +80,7 @@ export function createPlaceSearch({ dispatch, now = Date.now }: PlaceSearchOptio
     },
 
     dispose() {
-      stopWaiting();
+      cancel();
       scope.end();
     },
   };
