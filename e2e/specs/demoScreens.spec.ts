@@ -7,8 +7,7 @@ import { currentScreen, expect, locatedInHanoi, saveShot, startSignedIn, test } 
 // developer menu that lists them is not needed: each is opened by its route, over the account
 // screen, as the menu's rows open them.
 
-const DEMOS = ['Render3DAnimation', 'Render3DCarOnMap', 'RadarAnimation'] as const;
-type Demo = (typeof DEMOS)[number];
+type Demo = 'Render3DAnimation' | 'Render3DCarOnMap' | 'RadarAnimation';
 
 // The stack's slide of the new screen, out of sight of the page's animation list.
 const SLIDE_MS = 500;
