@@ -5,7 +5,7 @@ import {
   ContactHelpScreen,
   EditProfileScreen,
 } from '../screens/account';
-import { TovraBookingScreen } from '../screens/booking';
+import { OptionsScreen, PaymentMethodsScreen, TovraBookingScreen } from '../screens/booking';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
@@ -21,9 +21,9 @@ export const appModalScreens = {
     gesture: true,
     presentation: 'fullScreenModal',
   },
-  [Routes.Options]: { screen: RoutePlaceholder, gesture: true, presentation: 'fullScreenModal' },
+  [Routes.Options]: { screen: OptionsScreen, gesture: true, presentation: 'fullScreenModal' },
   [Routes.PaymentMethods]: {
-    screen: RoutePlaceholder,
+    screen: PaymentMethodsScreen,
     gesture: true,
     presentation: 'containedModal',
   },
