@@ -250,6 +250,8 @@ export const stringEn = {
   thisNumberIsTemporarilyBlockedFromSendingOTPFor4Hours:
     'This number is temporarily blocked from sending OTP for 4 hours!',
   goBack: 'Go back',
+  close: 'Close',
+  stars: 'stars',
   pleaseWaitAMomentTheApplicationWillSwitchToTheNextScreen:
     'Please wait a moment, the app will move on to the next screen',
   vehicleRecords: 'Vehicle records',

@@ -253,6 +253,8 @@ export const stringVi: StringTable & { delivery: string } = {
   thisNumberIsTemporarilyBlockedFromSendingOTPFor4Hours:
     'Số điện thoại này tạm thời bị chặn gửi OTP trong 4h!',
   goBack: 'Quay lại',
+  close: 'Đóng',
+  stars: 'sao',
   pleaseWaitAMomentTheApplicationWillSwitchToTheNextScreen:
     'Vui lòng chờ trong giây lát, ứng dụng sẽ chuyển sang màn hình tiếp theo',
   vehicleRecords: 'Hồ sơ xe',

@@ -14,7 +14,7 @@ import {
   signIn,
   waitUntil,
 } from '../screens/account/signedInApp.testing';
-import type { CustomerRecord } from '../state/session/tCoreAuth';
+import type { CustomerRecord } from '../services/records';
 import { TovraCoreServices } from '../services';
 import { withTestStore, type ShownAlert } from '../state/store.testing';
 

@@ -14,7 +14,7 @@ import { colors, FontFamily, FontWeight, Routes, type RouteName } from '../confi
 import { isURL, paddingTopScreen } from '../helpers';
 import { languages } from '../lang';
 import { NO_PROFILE, selectCustomer, useLogout } from '../screens/shared';
-import type { CustomerRecord } from '../state/session/tCoreAuth';
+import type { CustomerRecord } from '../services/records';
 
 type TextKey = 'booking' | 'history' | 'notification' | 'account';
 

@@ -80,29 +80,31 @@ export class RequestLane {
   readonly policy: RequestPolicy;
   readonly scope: RequestScope;
   private generation = 0;
-  private running = 0;
+  private running = new Set<Ticket>();
 
   constructor({ policy = 'parallel', scope = 'app' }: RequestDeclaration = {}) {
     this.policy = policy;
     this.scope = scope;
   }
 
-  /** Whether a call is under way. */
+  /**
+   * Whether a call is under way whose outcome still counts: one of a session that has ended,
+   * or of a trip the booking has left, no longer holds an exclusive lane.
+   */
   get busy(): boolean {
-    return this.running > 0;
+    for (const ticket of this.running) if (ticket.supersededBy() === null) return true;
+    return false;
   }
 
   /** Starts a call, or gives null when the lane is exclusive and a call runs. */
   begin(context: RunContext = {}, extra?: () => SupersededBy | null): Ticket | null {
-    if (this.policy === 'exclusive' && this.running > 0) return null;
+    if (this.policy === 'exclusive' && this.busy) return null;
     if (this.policy === 'latest') this.generation += 1;
     const generation = this.generation;
     const session = sessionScope.current();
     const asked = context.tripId;
     const bookedWhenAsked = bookedTrip();
-    this.running += 1;
-    let ended = false;
-    return {
+    const ticket: Ticket = {
       supersededBy: () => {
         if (generation !== this.generation) return this.policy === 'latest' ? 'newer' : 'cancelled';
         if (this.scope === 'session' && session !== sessionScope.current()) return 'session';
@@ -114,11 +116,11 @@ export class RequestLane {
         return extra?.() ?? null;
       },
       end: () => {
-        if (ended) return;
-        ended = true;
-        this.running -= 1;
+        this.running.delete(ticket);
       },
     };
+    this.running.add(ticket);
+    return ticket;
   }
 
   /** Supersedes every call under way (a flow that has moved past them). */

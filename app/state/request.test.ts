@@ -214,6 +214,21 @@ describe('late and repeated replies', () => {
       2,
     ],
     [
+      'exclusive, session: a call of an ended session no longer holds the lane',
+      { policy: 'exclusive', scope: 'session' },
+      'store',
+      async (h) => {
+        h.start();
+        h.sessionChange('SET_AUTH_CLEAR');
+        h.start();
+        await h.answer(1);
+        await h.answer(0);
+      },
+      ['superseded by session', 'success'],
+      ['PENDING', 'PENDING', 'SUCCESS'],
+      2,
+    ],
+    [
       'session: an expiry on the way supersedes the reply',
       { scope: 'session' },
       'store',

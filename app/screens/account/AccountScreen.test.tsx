@@ -8,7 +8,7 @@ import { languages } from '../../lang';
 import { backKeyTestHook } from '../../platform/system/backKey.web';
 import { firebase } from '../../platform/messaging/firebase';
 import { withTestStore } from '../../state/store.testing';
-import type { CustomerRecord } from '../../state/session/tCoreAuth';
+import type { CustomerRecord } from '../../services/records';
 import {
   currentRoute,
   renderSignedIn,

@@ -7,7 +7,7 @@ import { handleImageCropPicker, type PickedImageFile } from '../../helpers/image
 import { languages } from '../../lang';
 import { formFiles } from '../../platform/media/formFile';
 import { withTestStore } from '../../state/store.testing';
-import type { CustomerRecord } from '../../state/session/tCoreAuth';
+import type { CustomerRecord } from '../../services/records';
 import {
   currentRoute,
   renderSignedIn,

@@ -11,7 +11,7 @@ import { DrawerMenu } from '../../navigation/DrawerMenu';
 import { isReadyRef, navigationRef } from '../../platform/NavigationService';
 import type { AppStore } from '../../state/store';
 import { until } from '../../state/store.testing';
-import type { CustomerRecord } from '../../state/session/tCoreAuth';
+import type { CustomerRecord } from '../../services/records';
 import { TCoreAuthActions } from '../../state';
 import { AccountScreen, ChangePasswordScreen, ContactHelpScreen, EditProfileScreen } from '.';
 

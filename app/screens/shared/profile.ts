@@ -1,5 +1,5 @@
 import type { RootState } from '../../state/rootReducer';
-import type { CustomerRecord } from '../../state/session/tCoreAuth';
+import type { CustomerRecord } from '../../services/records';
 import { isRecord } from '../../state/types';
 
 /** A profile with nothing in it, one object for every reader. */

@@ -38,16 +38,19 @@ import { isRecord, type AppDispatch, type Flag, type WithDispatch } from '../typ
 
 type State = typeof initialState;
 
+// The places are the signed-in rider's: a reply that comes after the session ended is dropped,
+// so it neither fills the emptied slice nor the emptied local history again.
 const ops = [
   // The load keeps no success flag.
-  { name: 'getPlace', prefix: 'GET_PLACE', parse: parseSavedPlaces },
+  { name: 'getPlace', prefix: 'GET_PLACE', scope: 'session', parse: parseSavedPlaces },
   {
     name: 'postPlaceAdd',
     prefix: 'POST_PLACE_ADD',
     flag: true,
+    scope: 'session',
     also: { PENDING: { message_postPlaceAdd: '' } },
   },
-  { name: 'postPlaceRemove', prefix: 'POST_PLACE_REMOVE', flag: true },
+  { name: 'postPlaceRemove', prefix: 'POST_PLACE_REMOVE', flag: true, scope: 'session' },
 ] as const satisfies readonly RequestOp<State>[];
 
 const [loadOp, addOp, removeOp] = ops;

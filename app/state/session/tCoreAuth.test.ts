@@ -415,6 +415,26 @@ describe('signing out', () => {
     });
   });
 
+  it('drops a profile change of the session before, and the form of the new one is free', async () => {
+    await signIn();
+    let answer!: (reply: ApiReply) => void;
+    jest
+      .spyOn(TovraCoreServices, 'postAuthInfo')
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const change = TCoreAuthActions.postAuthInfo({ dispatch, full_name: 'Old Rider', email: null });
+    await signIn();
+    const customer = auth().data_postAuthLogin.customer;
+    expect(auth().is_postAuthInfo).toBe(false);
+    alerts.mockClear();
+
+    answer({ code: 0, message: 'Cập nhật thành công', data: { info: { full_name: 'Old Rider' } } });
+    await change;
+
+    expect(auth().data_postAuthLogin.customer).toBe(customer);
+    expect(auth().isSuccess_postAuthInfo).toBeNull();
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['a sign-in', signIn, SEED.riderName],
     ['a sign-up', () => signUp(SEED.unknownPhone), 'Trần Thị Mai'],

@@ -5,8 +5,16 @@ import { AlertHelper, AlertType, showAlertError, type AlertTypeValue } from '../
 import { clearLogStore } from '../../platform/storage/logStore';
 import { MMKVManager } from '../../platform/storage/MMKVManager';
 import { TovraCoreServices, TovraModelData, type ImageFile } from '../../services';
+import {
+  parseAvatar,
+  parseLogin,
+  parseProfile,
+  type CustomerRecord,
+  type LoginData,
+  type ProfileData,
+} from '../../services/records';
 import { noReplyText, type ApiReply } from '../../services/reply';
-import { runRequest, type RequestRun } from '../request';
+import { runRequest, type RequestOutcome, type RequestRun } from '../request';
 import {
   createReducer,
   mergeData,
@@ -28,23 +36,6 @@ import {
   type StoreAction,
   type WithDispatch,
 } from '../types';
-
-/** The signed-in rider. */
-export interface CustomerRecord {
-  fullName?: string;
-  email?: string;
-  phoneNumber?: string;
-  avatar?: string;
-  [field: string]: unknown;
-}
-
-/** The data of a sign-in or sign-up reply. */
-export interface LoginData {
-  token?: string;
-  currentTrips?: (string | number)[];
-  customer?: CustomerRecord;
-  [field: string]: unknown;
-}
 
 export const initialState = {
   phoneNumber: null as string | null,
@@ -95,23 +86,25 @@ function mergeCustomer(
   state: TCoreAuthState,
   fields: Partial<CustomerRecord>,
 ): Partial<TCoreAuthState> {
-  const login = isRecord(state.data_postAuthLogin) ? state.data_postAuthLogin : {};
-  const customer = isRecord(login.customer) ? login.customer : {};
-  return { data_postAuthLogin: { ...login, customer: { ...customer, ...fields } } };
+  const login = state.data_postAuthLogin;
+  return { data_postAuthLogin: { ...login, customer: { ...login.customer, ...fields } } };
 }
 
-const profileMerge = (state: TCoreAuthState, action: StoreAction) => {
-  const info = isRecord(action.data) && isRecord(action.data.info) ? action.data.info : {};
-  return mergeCustomer(state, { fullName: info.full_name as string, email: info.email as string });
+const profileMerge = (state: TCoreAuthState, action: StoreAction<ProfileData>) => {
+  const info = action.data?.info;
+  return mergeCustomer(state, { fullName: info?.full_name, email: info?.email });
 };
 
-const avatarMerge = (state: TCoreAuthState, action: StoreAction) =>
-  mergeCustomer(state, isRecord(action.data) ? action.data : {});
+const avatarMerge = (state: TCoreAuthState, action: StoreAction<Partial<CustomerRecord>>) =>
+  mergeCustomer(state, action.data ?? {});
 
 // A sign-up signs the new rider in: the drawer, the account and the next start read the
 // session from the sign-in's fields.
-const signedUp = (_state: TCoreAuthState, action: StoreAction): Partial<TCoreAuthState> => ({
-  data_postAuthLogin: isRecord(action.data) ? (action.data as LoginData) : {},
+const signedUp = (
+  _state: TCoreAuthState,
+  action: StoreAction<LoginData>,
+): Partial<TCoreAuthState> => ({
+  data_postAuthLogin: action.data ?? {},
   isSuccess_postAuthLogin: true,
 });
 
@@ -131,29 +124,52 @@ const ops = [
     name: 'postAuthLogin',
     prefix: 'POST_AUTH_LOGIN',
     flag: true,
+    parse: parseLogin,
     also: { PENDING: pendingFalse('postAuthLogin') },
   },
   {
     name: 'postAuthRegister',
     prefix: 'POST_AUTH_REGISTER',
     flag: true,
+    parse: parseLogin,
     also: { PENDING: pendingFalse('postAuthRegister'), SUCCESS: signedUp },
   },
+  // The calls below belong to the session they were sent in: a reply that comes after the
+  // rider signed out, or signed in again, is dropped, and their busy flags drop with the
+  // session (see the reducer).
   {
     name: 'postAuthLogout',
     prefix: 'POST_AUTH_LOGOUT',
     flag: true,
     undefinedType: true,
+    scope: 'session',
     also: { PENDING: pendingFalse('postAuthLogout') },
   },
-  { name: 'getRefreshToken', prefix: 'GET_REFRESH_TOKEN' },
-  { name: 'postAuthInfoAvatar', prefix: 'POST_AUTH_INFO_AVATAR', also: { SUCCESS: avatarMerge } },
-  { name: 'postAuthInfo', prefix: 'POST_AUTH_INFO', flag: true, also: { SUCCESS: profileMerge } },
+  { name: 'getRefreshToken', prefix: 'GET_REFRESH_TOKEN', scope: 'session' },
+  {
+    name: 'postAuthInfoAvatar',
+    prefix: 'POST_AUTH_INFO_AVATAR',
+    scope: 'session',
+    parse: parseAvatar,
+    also: { SUCCESS: avatarMerge },
+  },
+  // The account forms send one change at a time: a second tap while one is sent does nothing.
+  {
+    name: 'postAuthInfo',
+    prefix: 'POST_AUTH_INFO',
+    flag: true,
+    policy: 'exclusive',
+    scope: 'session',
+    parse: parseProfile,
+    also: { SUCCESS: profileMerge },
+  },
   { name: 'postAuthResetPassword', prefix: 'POST_AUTH_RESET_PASSWORD', flag: true },
   {
     name: 'postChangePassword',
     prefix: 'POST_CHANGE_PASSWORD',
     flag: true,
+    policy: 'exclusive',
+    scope: 'session',
     dataField: null,
     also: { PENDING: { message_postChangePassword: '' } },
   },
@@ -204,20 +220,25 @@ const opNamed = (name: OpName): OpTypes => ops.find((op) => op.name === name) as
 
 type Run<D> = Omit<RequestRun<D>, 'dispatch' | 'op' | 'call'>;
 
-/** One operation of this group through the request pattern; it settles with no value. */
-async function request<D>(
+/** One operation of this group through the request pattern. */
+function request<D>(
   dispatch: AppDispatch,
   name: OpName,
   call: () => Promise<unknown>,
   rules: Run<D>,
-): Promise<void> {
+): Promise<RequestOutcome<D>> {
   // The catalogue hands back the body as the server sent it; the pattern examines its shape.
-  await runRequest<D>({
+  return runRequest<D>({
     ...rules,
     dispatch,
     op: opNamed(name) as OpTypes<D>,
     call: call as () => Promise<ApiReply>,
   });
+}
+
+/** The same, for the operations that settle with no value. */
+async function send<D>(...args: Parameters<typeof request<D>>): Promise<void> {
+  await request(...args);
 }
 
 // ---- The token refresh ----
@@ -257,20 +278,14 @@ export const authSessionMiddleware: Middleware = () => (next) => (action) => {
 // ---- The session on this device ----
 
 /** What a sign-in or sign-up starts before its success is dispatched. */
-// Counts the sign-ins of this run: a logout ends only the session it was sent from.
-let sessionNumber = 0;
-
 async function startSession(dispatch: AppDispatch, data: LoginData): Promise<void> {
-  sessionNumber += 1;
   // Only a text is a token: a reply without one keeps the token of the earlier session.
-  if (typeof data.token === 'string' && data.token !== '') {
+  if (data.token) {
     TovraModelData.tokenTovraCore = data.token;
     MMKVManager.set({ key: MMKVKeys.TCoreToken, value: data.token });
   }
-  const trips = data.currentTrips;
-  if (Array.isArray(trips) && trips.length > 0) {
-    dispatch(TovraTripStateActions.updateTripState({ tripId: trips[0] }));
-  }
+  const trip = data.currentTrips?.[0];
+  if (trip !== undefined) dispatch(TovraTripStateActions.updateTripState({ tripId: trip }));
   // The booking map needs these; the sign-in waits only for the services.
   void TCoreInfoActions.getInfoStatic({ dispatch });
   void TCoreInfoActions.getInfoRegions({ dispatch });
@@ -321,16 +336,11 @@ export const TCoreAuthActions = {
 
   /** The number check: its flag holds the reply's code, whatever the code. */
   getAuthCheck({ dispatch, phoneNumber }: WithDispatch & { phoneNumber: string }): Promise<void> {
-    return request(
-      dispatch,
-      'getAuthCheck',
-      () => TovraCoreServices.getAuthCheck({ phoneNumber }),
-      {
-        dataDefault: null,
-        isSuccess: () => true,
-        dataOf: (reply) => reply.code,
-      },
-    );
+    return send(dispatch, 'getAuthCheck', () => TovraCoreServices.getAuthCheck({ phoneNumber }), {
+      dataDefault: null,
+      isSuccess: () => true,
+      dataOf: (reply) => reply.code,
+    });
   },
 
   postAuthLogin({
@@ -338,7 +348,7 @@ export const TCoreAuthActions = {
     phoneNumber,
     password,
   }: WithDispatch & { phoneNumber: string; password: string }): Promise<void> {
-    return request<LoginData>(
+    return send<LoginData>(
       dispatch,
       'postAuthLogin',
       () => TovraCoreServices.postAuthLogin({ phoneNumber, password }),
@@ -357,7 +367,7 @@ export const TCoreAuthActions = {
     dispatch,
     ...account
   }: WithDispatch & Parameters<typeof TovraCoreServices.postAuthRegister>[0]): Promise<void> {
-    return request<LoginData>(
+    return send<LoginData>(
       dispatch,
       'postAuthRegister',
       () => TovraCoreServices.postAuthRegister(account),
@@ -375,19 +385,12 @@ export const TCoreAuthActions = {
 
   /** Ends the session on this device after the outcome is dispatched, so its watchers see it. */
   async postAuthLogout({ dispatch }: WithDispatch): Promise<void> {
-    const session = sessionNumber;
-    const current = () => session === sessionNumber;
-    // A reply that comes after the rider has signed in again belongs to a session already
-    // left: it only ends the wait, and the new session goes on.
-    const ofThisSession = (<T extends StoreAction>(action: T): T => {
-      if (current()) return dispatch(action);
-      dispatch({ type: TCoreAuthTypes.SET_AUTH_STATE, data: { is_postAuthLogout: false } });
-      return action;
-    }) as AppDispatch;
-    await request(ofThisSession, 'postAuthLogout', () => TovraCoreServices.postAuthLogout(), {
+    const outcome = await request(dispatch, 'postAuthLogout', TovraCoreServices.postAuthLogout, {
       dataDefault: false,
     });
-    if (current()) endSession(dispatch);
+    // A reply that comes after the rider has signed in again belongs to a session already
+    // left: the new session goes on.
+    if (outcome.kind !== 'superseded') endSession(dispatch);
   },
 
   postAuthInfo({
@@ -395,7 +398,7 @@ export const TCoreAuthActions = {
     full_name,
     email,
   }: WithDispatch & { full_name: string; email: string | null }): Promise<void> {
-    return request(
+    return send(
       dispatch,
       'postAuthInfo',
       () => TovraCoreServices.postAuthInfo({ full_name, email }),
@@ -407,7 +410,7 @@ export const TCoreAuthActions = {
   },
 
   postAuthInfoAvatar({ dispatch, avatar }: WithDispatch & { avatar: ImageFile }): Promise<void> {
-    return request(
+    return send(
       dispatch,
       'postAuthInfoAvatar',
       () => TovraCoreServices.postAuthInfoAvatar({ avatar }),
@@ -419,7 +422,7 @@ export const TCoreAuthActions = {
     dispatch,
     ...reset
   }: WithDispatch & Parameters<typeof TovraCoreServices.postAuthResetPassword>[0]): Promise<void> {
-    return request(
+    return send(
       dispatch,
       'postAuthResetPassword',
       () => TovraCoreServices.postAuthResetPassword(reset),
@@ -432,7 +435,7 @@ export const TCoreAuthActions = {
     oldPassword,
     newPassword,
   }: WithDispatch & { oldPassword: string; newPassword: string }): Promise<void> {
-    return request(
+    return send(
       dispatch,
       'postChangePassword',
       () => TovraCoreServices.postAuthChangePassword({ oldPassword, newPassword }),
@@ -442,14 +445,31 @@ export const TCoreAuthActions = {
 
   /** The reply is kept as it came: what a refreshed token should replace is not settled. */
   getRefreshToken({ dispatch }: WithDispatch): Promise<void> {
-    return request(dispatch, 'getRefreshToken', () => TovraCoreServices.getRefreshToken(), {
+    return send(dispatch, 'getRefreshToken', () => TovraCoreServices.getRefreshToken(), {
       dataDefault: [],
     });
   },
 };
 
-export default createReducer<TCoreAuthState>(initialState, () => ({
-  ...requestHandlers<TCoreAuthState>(ops),
-  [TCoreAuthTypes.SET_AUTH_CLEAR]: resetTo(initialState),
-  [TCoreAuthTypes.SET_AUTH_STATE]: mergeData,
-}));
+// A call of the session that ends (or of the one a new sign-in replaces) is dropped when it
+// comes back: its busy flag drops with the session instead, or a form would wait for ever.
+const sessionCallsEnded = Object.fromEntries(
+  ops.flatMap((op) => ('scope' in op && op.scope === 'session' ? [[`is_${op.name}`, false]] : [])),
+) as Partial<TCoreAuthState>;
+
+function withSessionEnd(handlers: Handlers<TCoreAuthState>): Handlers<TCoreAuthState> {
+  const ended: Handlers<TCoreAuthState> = { ...handlers };
+  for (const type of SESSION_CHANGE_TYPES) {
+    const handle: Handler<TCoreAuthState> = handlers[type] ?? ((state) => state);
+    ended[type] = (state, action) => ({ ...handle(state, action), ...sessionCallsEnded });
+  }
+  return ended;
+}
+
+export default createReducer<TCoreAuthState>(initialState, () =>
+  withSessionEnd({
+    ...requestHandlers<TCoreAuthState>(ops),
+    [TCoreAuthTypes.SET_AUTH_CLEAR]: resetTo(initialState),
+    [TCoreAuthTypes.SET_AUTH_STATE]: mergeData,
+  }),
+);
