@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { PlatformOS } from '../../../config';
 import { languages } from '../../../lang';
@@ -6,7 +6,7 @@ import { hapticFeedback } from '../../../platform/system/haptics';
 import { selectBookingModals, selectCurrentService } from '../../../state/booking/selectors';
 import { TovraTripStateActions } from '../../../state/booking/tovraTripState';
 import { useAppDispatch, useAppSelector, useStoreReader } from '../../../state/hooks';
-import { BookingModalBox, ModalButton, modalText } from './BookingModalBox';
+import { BookingModalBox, ModalButton, ModalContent, modalText } from './BookingModalBox';
 
 /**
  * The booking stopped on a payment method the service does not take: confirming takes the
@@ -44,17 +44,13 @@ export function AutoSelectPaymentModal() {
       coverScreen={PlatformOS.isAndroid}
       testID="auto-select-payment-modal"
     >
-      <View style={styles.content}>
+      <ModalContent>
         <Text role="heading" aria-level={2} style={modalText.title}>
           {texts.paymentMethodUnavailable}
         </Text>
         <Text style={modalText.message}>{message}</Text>
-      </View>
+      </ModalContent>
       <ModalButton title={texts.confirm} onPress={onPressConfirm} />
     </BookingModalBox>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1 },
-});

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Touchable } from '../../../components/Touchable';
-import { colors } from '../../../config';
+import { colors, FontFamily } from '../../../config';
 import { isIphoneXorAbove } from '../../../helpers/device';
 import { ModalBox } from '../../../platform/media/modalBox';
 
@@ -31,6 +31,18 @@ export function BookingModalBox({ heights, onClose, children, ...box }: BookingM
     >
       {children}
     </ModalBox>
+  );
+}
+
+/**
+ * The box's texts above its buttons: a text longer than the box has room for scrolls rather
+ * than running under the buttons.
+ */
+export function ModalContent({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView style={styles.content} showsVerticalScrollIndicator={false}>
+      {children}
+    </ScrollView>
   );
 }
 
@@ -68,10 +80,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors().white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 24,
-    paddingTop: 20,
-    paddingBottom: isIphoneXorAbove() ? 34 : 20,
+    paddingHorizontal: 20,
+    paddingTop: 16,
+    paddingBottom: isIphoneXorAbove() ? 34 : 16,
   },
+  content: { flex: 1, marginBottom: 8 },
   button: {
     height: 50,
     borderRadius: 6,
@@ -79,21 +92,23 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, fontWeight: '700' },
+  buttonText: { fontFamily: FontFamily.default, fontSize: 16, fontWeight: '700' },
 });
 
 export const modalText = StyleSheet.create({
   title: {
-    fontSize: 18,
+    fontFamily: FontFamily.default,
+    fontSize: 17,
     fontWeight: '700',
     textAlign: 'center',
     color: colors().black1,
   },
   message: {
-    fontSize: 15,
-    lineHeight: 21,
+    fontFamily: FontFamily.default,
+    fontSize: 14,
+    lineHeight: 20,
     textAlign: 'center',
     color: colors().black2,
-    marginTop: 12,
+    marginTop: 8,
   },
 });

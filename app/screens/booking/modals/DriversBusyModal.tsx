@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AssetRegistry } from '../../../assets';
 import { Image } from '../../../components';
-import { colors, DIMENSION_WIDTH, PlatformOS } from '../../../config';
+import { colors, DIMENSION_WIDTH, FontFamily, PlatformOS } from '../../../config';
 import { languages } from '../../../lang';
 import { vibration } from '../../../platform/system/haptics';
 import { selectBookingModals, tripRequests } from '../../../state/booking/selectors';
@@ -59,6 +59,7 @@ const styles = StyleSheet.create({
   picture: { width: DIMENSION_WIDTH - 48, height: 175 },
   message: {
     marginTop: 16,
+    fontFamily: FontFamily.default,
     fontSize: 17,
     fontWeight: '700',
     textAlign: 'center',

@@ -8,7 +8,7 @@ import { SelectWaypointsActions } from '../../../state/booking/selectWaypoints';
 import { TovraTripStateActions } from '../../../state/booking/tovraTripState';
 import { useAppDispatch, useAppSelector, useStoreReader } from '../../../state/hooks';
 import type { HomeChildProps } from '../homeProps';
-import { BookingModalBox, ModalButton, modalText } from './BookingModalBox';
+import { BookingModalBox, ModalButton, ModalContent, modalText } from './BookingModalBox';
 
 /**
  * The pick-up lies far from the rider: book there all the same, which is not asked again for
@@ -54,12 +54,12 @@ export function FarAwayPickupModal({ navigation }: HomeChildProps) {
       coverScreen={PlatformOS.isAndroid}
       testID="far-away-pickup-modal"
     >
-      <View style={styles.content}>
+      <ModalContent>
         <Text role="heading" aria-level={2} style={modalText.title}>
           {texts.farAwayFromCurrentLocation}
         </Text>
         <Text style={modalText.message}>{message}</Text>
-      </View>
+      </ModalContent>
       <View style={styles.buttons}>
         <ModalButton title={texts.reselect} onPress={onPressReselect} outline style={styles.half} />
         <ModalButton title={texts.confirm} onPress={onPressConfirm} style={styles.half} />
@@ -69,7 +69,6 @@ export function FarAwayPickupModal({ navigation }: HomeChildProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
   buttons: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
 });

@@ -8,6 +8,7 @@ import {
   colors,
   Constants,
   DIMENSION_HEIGHT,
+  FontFamily,
   isEnableBookingNow,
   PlatformOS,
   TripState,
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   icon: { width: 18, height: 18, marginRight: 8 },
-  label: { color: 'white', fontSize: 15, fontWeight: '700' },
+  label: { color: 'white', fontFamily: FontFamily.default, fontSize: 15, fontWeight: '700' },
   bubble: {
     position: 'absolute',
     bottom: HEIGHT + 8,
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
     ...StyleSheet.flatten({ shadowColor: '#000', shadowOpacity: 0.15, shadowRadius: 6 }),
   },
-  bubbleText: { fontSize: 13, color: colors().black1 },
+  bubbleText: { fontFamily: FontFamily.default, fontSize: 13, color: colors().black1 },
 });

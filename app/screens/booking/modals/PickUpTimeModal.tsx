@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../config';
+import { colors, FontFamily } from '../../../config';
 import { languages } from '../../../lang';
 import { hapticFeedback } from '../../../platform/system/haptics';
 import { selectBookingModals } from '../../../state/booking/selectors';
@@ -49,6 +49,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors().gray7,
   },
-  title: { fontSize: 17, fontWeight: '700', textAlign: 'center', color: colors().black1 },
+  title: {
+    fontFamily: FontFamily.default,
+    fontSize: 17,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: colors().black1,
+  },
   space: { flex: 1 },
 });

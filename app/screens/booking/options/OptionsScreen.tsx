@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { THeader, TButton } from '../../../components';
-import { colors, PlatformOS } from '../../../config';
+import { colors, FontFamily, PlatformOS } from '../../../config';
 import { languages } from '../../../lang';
 import { hapticFeedback } from '../../../platform/system/haptics';
 import { setStatusBarDark } from '../../../platform/system/systemUi';
@@ -73,7 +73,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors().gray13,
   },
-  bandText: { fontSize: 13, fontWeight: '600', color: colors().black2 },
+  bandText: {
+    fontFamily: FontFamily.default,
+    fontSize: 13,
+    fontWeight: '600',
+    color: colors().black2,
+  },
   row: {
     height: 64,
     justifyContent: 'center',
@@ -81,5 +86,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors().gray7,
   },
-  input: { fontSize: 16, color: colors().black1, height: 44 },
+  input: { fontFamily: FontFamily.default, fontSize: 16, color: colors().black1, height: 44 },
 });

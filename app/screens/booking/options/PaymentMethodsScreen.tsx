@@ -2,11 +2,10 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AssetRegistry } from '../../../assets';
-import { Image, THeader } from '../../../components';
+import { Palettes, THeader } from '../../../components';
 import { Touchable } from '../../../components/Touchable';
-import { colors } from '../../../config';
+import { colors, FontFamily } from '../../../config';
 import { showAlertWarn } from '../../../helpers/alert';
-import { isURL } from '../../../helpers/textChecks';
 import { showToast } from '../../../helpers/toast';
 import { languages } from '../../../lang';
 import { hapticFeedback } from '../../../platform/system/haptics';
@@ -18,6 +17,7 @@ import { TovraTripStateActions } from '../../../state/booking/tovraTripState';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { useBackKey, useScreenNavigation } from '../../shared';
 import { faint } from '../bookingStyles';
+import { PictureOr } from '../PictureOr';
 
 /** Why the screen lists nothing: no service chosen, or a service without payment methods. */
 export function paymentListProblem(
@@ -63,6 +63,8 @@ export function PaymentMethodsScreen() {
       <THeader title={texts.paymentMethods} showBack />
       {problem === null ? (
         <FlatList
+          role="radiogroup"
+          aria-label={texts.paymentMethods}
           data={service?.list_payment ?? []}
           keyExtractor={(method, index) => `${String(method.payment_id)}-${index}`}
           contentContainerStyle={styles.list}
@@ -92,18 +94,16 @@ function MethodRow({
   const description = method.description ?? '';
   return (
     <Touchable
-      role="button"
-      aria-selected={isChosen}
+      role="radio"
+      aria-checked={isChosen}
       aria-disabled={method.disabled === true}
+      // A disabled method still answers a tap, with its description.
+      disabled={false}
       onPress={onPress}
       style={[styles.row, isChosen && styles.chosenRow, method.disabled && styles.disabledRow]}
       testID={`payment-method-${String(method.payment_id)}`}
     >
-      <Image
-        source={isURL(method.icon) ? method.icon : AssetRegistry.icons.dollar}
-        style={styles.icon}
-        resizeMode="contain"
-      />
+      <PictureOr uri={method.icon} fallback={AssetRegistry.icons.dollar} style={styles.icon} />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1}>
           {method.name ?? ''}
@@ -136,6 +136,11 @@ const styles = StyleSheet.create({
   disabledRow: { opacity: 0.7 },
   icon: { width: 32, height: 32 },
   texts: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 15, fontWeight: '600', color: theme.black1 },
-  description: { fontSize: 13, color: theme.gray4, marginTop: 2 },
+  name: { fontFamily: FontFamily.default, fontSize: 15, fontWeight: '600', color: theme.black1 },
+  description: {
+    fontFamily: FontFamily.default,
+    fontSize: 13,
+    color: Palettes.text[3],
+    marginTop: 2,
+  },
 });

@@ -131,15 +131,15 @@ describe('the payment methods', () => {
   it('lists the service’s methods in order; the chosen one is marked; a disabled one says so', async () => {
     book({ currentService: SERVICE, currentPaymentMethod: WALLET });
     await open(Routes.PaymentMethods);
-    const rows = screen.getAllByRole('button').filter((b) => b.props.testID);
+    const rows = screen.getAllByRole('radio');
     expect(rows.map((row) => row.props.testID)).toEqual([
       'payment-method-1',
       'payment-method-2',
       'payment-method-3',
       'payment-method-4',
     ]);
-    expect(screen.getByTestId('payment-method-2')).toBeSelected();
-    expect(screen.getByTestId('payment-method-1')).not.toBeSelected();
+    expect(screen.getByTestId('payment-method-2')).toBeChecked();
+    expect(screen.getByTestId('payment-method-1')).not.toBeChecked();
     expect(screen.getByTestId('payment-method-3')).toHaveTextContent(`Thẻ${t.notAvailable}`);
     expect(screen.getByTestId('payment-method-4')).toHaveTextContent('QR', { exact: true });
   });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AssetRegistry } from '../../../assets';
 import { Image } from '../../../components';
 import { Touchable } from '../../../components/Touchable';
-import { colors, Routes } from '../../../config';
+import { colors, FontFamily, Routes } from '../../../config';
 import { languages } from '../../../lang';
 import { selectNote } from '../../../state/booking/selectors';
 import { useAppSelector } from '../../../state/hooks';
@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   separator: { width: 1, height: 24, backgroundColor: colors().gray7, marginRight: 8 },
   chip: { paddingVertical: 6, justifyContent: 'center' },
   icon: { width: 24, height: 24 },
-  text: { maxWidth: 90, fontSize: 14, fontWeight: '600' },
+  text: { maxWidth: 90, fontFamily: FontFamily.default, fontSize: 14, fontWeight: '600' },
 });

@@ -4,8 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AssetRegistry } from '../../../assets';
 import { Image } from '../../../components';
 import { Touchable } from '../../../components/Touchable';
-import { colors, DIMENSION_WIDTH, Routes } from '../../../config';
-import { isURL } from '../../../helpers/textChecks';
+import { colors, DIMENSION_WIDTH, FontFamily, Routes } from '../../../config';
 import { languages } from '../../../lang';
 import {
   selectCurrentPaymentMethod,
@@ -20,6 +19,7 @@ import {
   useStoreWatch,
 } from '../../../state/hooks';
 import type { HomeChildProps } from '../homeProps';
+import { PictureOr } from '../PictureOr';
 import {
   applyReaction,
   paymentOnMethodChange,
@@ -78,7 +78,7 @@ export function PaymentMethodChip({ navigation }: HomeChildProps) {
           tintColor={theme.orange}
         />
       ) : (
-        <Image source={isURL(icon) ? icon : AssetRegistry.icons.dollar} style={styles.icon} />
+        <PictureOr uri={icon} fallback={AssetRegistry.icons.dollar} style={styles.icon} />
       )}
       <View style={styles.texts}>
         <Text
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   warning: { width: 18, height: 18 },
   icon: { width: 24, height: 24 },
   texts: { marginLeft: 6, flexShrink: 1 },
-  name: { fontSize: 14, fontWeight: '600' },
-  description: { fontSize: 11, color: colors().gray4 },
+  name: { fontFamily: FontFamily.default, fontSize: 14, fontWeight: '600' },
+  description: { fontFamily: FontFamily.default, fontSize: 11, color: colors().gray4 },
 });

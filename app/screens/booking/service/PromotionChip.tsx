@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AssetRegistry } from '../../../assets';
 import { Image } from '../../../components';
 import { Touchable } from '../../../components/Touchable';
-import { colors, Routes } from '../../../config';
+import { colors, FontFamily, Routes } from '../../../config';
 import { languages } from '../../../lang';
 import {
   selectCurrentPromotion,
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   icon: { width: 18, height: 18, marginRight: 6 },
-  label: { fontSize: 14, fontWeight: '600', flexShrink: 1 },
+  label: { fontFamily: FontFamily.default, fontSize: 14, fontWeight: '600', flexShrink: 1 },
 });

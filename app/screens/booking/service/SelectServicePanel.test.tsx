@@ -93,8 +93,8 @@ function renderPanel() {
 /** The names of the suggested rows, in order. */
 const rowNames = () =>
   within(screen.getByTestId('suggested-services'))
-    .getAllByRole('button')
-    .map((row) => row.props.accessibilityLabel ?? row.props['aria-label']);
+    .getAllByTestId('service-name')
+    .map((name) => name.props.children);
 const bookButton = () => screen.getByTestId('book-button');
 const press = (element: ReturnType<typeof screen.getByTestId>) =>
   act(() => fireEvent.press(element));

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AssetRegistry } from '../../../assets';
 import { Image } from '../../../components';
 import { Touchable } from '../../../components/Touchable';
-import { colors, shadows, TripState } from '../../../config';
+import { colors, FontFamily, shadows, TripState } from '../../../config';
 import { isIphoneXorAbove } from '../../../helpers/device';
 import { languages } from '../../../lang';
 import { hapticFeedback } from '../../../platform/system/haptics';
@@ -127,9 +127,9 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     paddingBottom: 8,
   },
-  title: { fontSize: 16, fontWeight: '700' },
+  title: { fontFamily: FontFamily.default, fontSize: 16, fontWeight: '700' },
   seeAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
-  seeAllText: { fontSize: 13, marginRight: 4 },
+  seeAllText: { fontFamily: FontFamily.default, fontSize: 13, marginRight: 4 },
   up: { width: 16, height: 16 },
   box: {
     marginHorizontal: 16,
@@ -152,5 +152,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bookText: { color: colors().white, fontSize: 17, fontWeight: '700', paddingHorizontal: 12 },
+  bookText: {
+    color: colors().white,
+    fontFamily: FontFamily.default,
+    fontSize: 17,
+    fontWeight: '700',
+    paddingHorizontal: 12,
+  },
 });

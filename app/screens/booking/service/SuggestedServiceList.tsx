@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AssetRegistry } from '../../../assets';
-import { Image, PlaceHolderAnim } from '../../../components';
+import { Palettes, PlaceHolderAnim } from '../../../components';
 import { Touchable } from '../../../components/Touchable';
-import { colors } from '../../../config';
-import { isURL } from '../../../helpers/textChecks';
+import { colors, FontFamily } from '../../../config';
 import { languages } from '../../../lang';
 import type { ServiceRecord } from '../../../services/records';
 import {
@@ -18,6 +17,7 @@ import {
 import { useAppDispatch, useAppSelector, useStoreReader } from '../../../state/hooks';
 import type { RootState } from '../../../state/rootReducer';
 import { faint } from '../bookingStyles';
+import { PictureOr } from '../PictureOr';
 import {
   hasNoServices,
   pickUpText,
@@ -68,9 +68,6 @@ function ServiceRow({ service, isCurrent }: { service: ServiceRecord; isCurrent:
   const theme = colors();
 
   const { price, undiscounted } = rowPrice({ service, isCurrent, promotion, estimates });
-  const picture = isURL(service.img_service)
-    ? service.img_service
-    : AssetRegistry.icons.cabYellowTaxiCar;
   const name = service.name ?? '';
   const description = service.shortDescription ?? '';
   const showsPrice = destination.address !== '';
@@ -78,8 +75,6 @@ function ServiceRow({ service, isCurrent }: { service: ServiceRecord; isCurrent:
   return (
     <Touchable
       role="button"
-      aria-label={name}
-      aria-selected={isCurrent}
       aria-busy={estimating}
       onPress={() =>
         pressSuggestedService(
@@ -91,9 +86,17 @@ function ServiceRow({ service, isCurrent }: { service: ServiceRecord; isCurrent:
       style={[styles.row, isCurrent && styles.currentRow]}
       testID={isCurrent ? 'suggested-service-current' : 'suggested-service-other'}
     >
-      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <PictureOr
+        uri={service.img_service}
+        fallback={AssetRegistry.icons.cabYellowTaxiCar}
+        style={styles.picture}
+      />
       <View style={styles.texts}>
-        <Text style={[styles.name, { color: theme.black1 }]} numberOfLines={1}>
+        <Text
+          style={[styles.name, { color: theme.black1 }]}
+          numberOfLines={1}
+          testID="service-name"
+        >
           {name}
         </Text>
         {description !== '' ? (
@@ -135,6 +138,7 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     paddingHorizontal: 16,
     textAlign: 'center',
+    fontFamily: FontFamily.default,
     fontSize: 14,
     color: theme.black2,
   },
@@ -154,16 +158,22 @@ const styles = StyleSheet.create({
   },
   picture: { width: 50, height: 50, borderRadius: 25 },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 15, fontWeight: '600' },
-  description: { fontSize: 12, color: theme.gray4, marginTop: 2 },
+  name: { fontFamily: FontFamily.default, fontSize: 15, fontWeight: '600' },
+  description: {
+    fontFamily: FontFamily.default,
+    fontSize: 12,
+    color: Palettes.text[3],
+    marginTop: 2,
+  },
   priceColumn: { alignItems: 'flex-end', justifyContent: 'center', minWidth: 70 },
   shimmer: { borderRadius: 3, marginVertical: 2 },
-  price: { fontSize: 15, fontWeight: 'bold' },
+  price: { fontFamily: FontFamily.default, fontSize: 15, fontWeight: 'bold' },
   struck: {
+    fontFamily: FontFamily.default,
     fontSize: 12,
-    color: theme.gray4,
+    color: Palettes.text[3],
     textDecorationLine: 'line-through',
     marginTop: 2,
   },
-  second: { fontSize: 12, color: theme.gray4, marginTop: 2 },
+  second: { fontFamily: FontFamily.default, fontSize: 12, color: Palettes.text[3], marginTop: 2 },
 });
