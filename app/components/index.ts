@@ -13,4 +13,3 @@ export { SearchContactBar, type SearchContactBarProps } from './SearchContactBar
 export { ContactRow, type ContactRowProps } from './ContactRow';
 export { ContactList, type ContactListProps } from './ContactList';
 export * from './style';
-export { colors, FontFamily, FontWeight, Typography } from '../config';

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 
-import { DROP_DOWN_DEFAULT_STAY, DROP_DOWN_SLIDE } from '../components/hosts/DropDownAlertHost';
+import { DROP_DOWN_DEFAULT_STAY, DROP_DOWN_SLIDE } from '../navigation/hosts/DropDownAlertHost';
 import { AppHosts } from '../navigation/AppHosts';
+import { createAppStore } from '../state/store';
+import { StoreProvider } from '../state/StoreProvider';
 import { AlertHelper, AlertType, showAlertError, showAlertWarn, type DropDownHost } from './alert';
 
 jest.mock('expo-haptics', () => ({
@@ -23,6 +25,14 @@ beforeEach(() => {
   AlertHelper.invokeOnClose();
 });
 
+// The hosts as the root holds them, inside the store's provider.
+const renderHosts = () =>
+  render(
+    <StoreProvider store={createAppStore({ usePersist: false }).store}>
+      <AppHosts>{null}</AppHosts>
+    </StoreProvider>,
+  );
+
 describe('AlertHelper with the drop-down host', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -31,7 +41,7 @@ describe('AlertHelper with the drop-down host', () => {
   const passTime = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   it('drops an alert sharing the open title or message, and shows it again once closed', () => {
-    render(<AppHosts>{null}</AppHosts>);
+    renderHosts();
     act(() => AlertHelper.show({ type: AlertType.error, title: 'B', message: 'A', timeout: 3000 }));
     expect(banner()).toHaveProperty('props.aria-label', 'B. A');
 
@@ -57,7 +67,7 @@ describe('AlertHelper with the drop-down host', () => {
   });
 
   it('lets a banner asked for without a time of its own leave after the default stay', () => {
-    render(<AppHosts>{null}</AppHosts>);
+    renderHosts();
     act(() => AlertHelper.show({ message: 'No reply' }));
     passTime(DROP_DOWN_DEFAULT_STAY - 1);
     expect(screen.getByText('No reply')).toBeTruthy();
@@ -71,7 +81,7 @@ describe('AlertHelper with the drop-down host', () => {
   it('keeps a banner with a time-out of -1 until it is closed from code', () => {
     const onClose = jest.fn();
     AlertHelper.setOnClose(onClose);
-    render(<AppHosts>{null}</AppHosts>);
+    renderHosts();
     act(() => AlertHelper.show({ type: AlertType.warn, message: 'Offline', timeout: -1 }));
     passTime(60_000);
     expect(screen.getByText('Offline')).toBeTruthy();

@@ -1,8 +1,9 @@
 import { keyTable, PlatformOS } from '../config';
 import { languages } from '../lang';
 import { pickImages, type PickedImage } from '../platform/media/imagePicker';
-import { getPremissionHandle, PermissionIds } from './permissions';
+import { getPremissionHandle } from './permissions';
 import { showToastBottom } from './toast';
+import { PermissionIds } from '../platform/system/permissions';
 
 export const ImageCropPickerType = keyTable(['avatar', 'albums', 'normal']);
 export type ImageCropPickerKind = keyof typeof ImageCropPickerType;

@@ -5,11 +5,12 @@ import {
   GlobalModalHost,
   MODAL_ANIMATION,
   MODAL_REPLACE_DELAY,
-} from '../components/hosts/GlobalModalHost';
+} from '../navigation/hosts/GlobalModalHost';
 import { languages } from '../lang';
 import { restartApp } from '../platform/system/restart';
 import { actionTypes as qmModalTypes } from '../state/shell/qmModal';
-import { createAppStore } from '../state/store';
+import { createAppStore, type AppStore } from '../state/store';
+import { StoreProvider } from '../state/StoreProvider';
 import { TCoreAuthTypes } from '../state/session/tCoreAuth';
 import { TovraTripStateActions } from '../state/booking/tovraTripState';
 import { QMModalHelper, QMModalType, type ModalConfig } from './modal';
@@ -20,7 +21,13 @@ import { StoreRef } from './storeRef';
 jest.mock('../platform/system/restart', () => ({ restartApp: jest.fn() }));
 
 const text = languages();
-const mountHost = () => render(<GlobalModalHost onRef={(host) => QMModalHelper.setRef(host)} />);
+let store: AppStore;
+const mountHost = () =>
+  render(
+    <StoreProvider store={store}>
+      <GlobalModalHost onRef={(host) => QMModalHelper.setRef(host)} />
+    </StoreProvider>,
+  );
 // Open, and not fading out after a close.
 const isOpen = () =>
   (screen.UNSAFE_getByType(Modal).props.visible as boolean) &&
@@ -29,7 +36,8 @@ const custom = (title: string): ModalConfig => ({ type: QMModalType.custom, titl
 
 beforeEach(() => {
   jest.useFakeTimers();
-  StoreRef.set(createAppStore({ usePersist: false }).store);
+  store = createAppStore({ usePersist: false }).store;
+  StoreRef.set(store);
 });
 afterEach(() => {
   jest.useRealTimers();

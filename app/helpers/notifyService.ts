@@ -15,7 +15,9 @@ export const NOTIFICATION_DETAIL_DELAY = 1000;
  * Opens the notification inbox and, a second later, the detail of `notifyId`. The second
  * navigation is tried even when the first was dropped; nothing cancels it.
  */
-export function openNotificationDetail(notifyId: unknown): void {
+export function openNotificationDetail(id: unknown): void {
+  // A message's data is the sender's to fill: an id that is no text or number is no id.
+  const notifyId = typeof id === 'string' || typeof id === 'number' ? id : undefined;
   NavigationService.navigate(Routes.NotifyStackContainer);
   setTimeout(
     () => NavigationService.navigate(Routes.NotificationDetails, { notifyId }),

@@ -3,11 +3,17 @@ import { Alert, Linking, type AlertButton } from 'react-native';
 import { emulatePlatform } from '../config/platform.testing';
 import type { PhoneOS } from '../config/platform.types';
 import { permissionsTestHook as fake } from '../platform/system/permissions.web';
-import type { PermissionAnswer, PermissionId } from '../platform/system/permissions.types';
-import { getPremission, getPremissionHandle, PermissionIds } from './permissions';
+import {
+  PermissionIds,
+  type PermissionAnswer,
+  type PermissionId,
+} from '../platform/system/permissions.types';
+import { getPremission, getPremissionHandle } from './permissions';
 
 // The browser side of the permission service, whose answers a test sets.
-jest.mock('../platform/system/permissions', () => jest.requireActual('../platform/system/permissions.web'));
+jest.mock('../platform/system/permissions', () =>
+  jest.requireActual('../platform/system/permissions.web'),
+);
 
 const CAMERA = 'ios.permission.CAMERA' as const;
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -8,9 +8,6 @@ import {
   type PermissionId,
 } from '../platform/system/permissions';
 
-export type { PermissionAnswer, PermissionId } from '../platform/system/permissions';
-export { PermissionIds } from '../platform/system/permissions';
-
 /** The texts of the dialog shown for a blocked permission; an absent or empty one is defaulted. */
 export interface BlockedPermissionTexts {
   title?: string;

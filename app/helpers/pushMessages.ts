@@ -8,8 +8,6 @@ import { openNotificationDetail, pushLocal } from './notifyService';
 import { textOf } from './text';
 import { showToast } from './toast';
 
-export type { PushMessage } from '../platform/messaging/firebase.types';
-
 /** How a message that arrives in the foreground is shown, named by its `showType`. */
 export const NotifyForegroundShowType = keyTable([
   'Alert',

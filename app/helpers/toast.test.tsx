@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { TOAST_FADE, TOAST_LONG_DURATION, ToastRoot } from '../components/hosts/ToastRoot';
+import { ToastRoot } from '../navigation/hosts/ToastRoot';
+import { TOAST_FADE, TOAST_LONG_DURATION } from './toastQueue';
 import { showToast, showToastBottom, showToastTop } from './toast';
 
 beforeEach(() => jest.useFakeTimers());

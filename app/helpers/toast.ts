@@ -1,6 +1,6 @@
-import { addToast, type ToastPosition } from '../components/hosts/ToastRoot';
+import { addToast, type ToastPosition } from './toastQueue';
 
-export type { ToastPosition } from '../components/hosts/ToastRoot';
+export type { ToastPosition } from './toastQueue';
 
 /** A long toast, by default at the centre; an absent, empty or non-text text shows nothing. */
 export function showToast(text: unknown, position: ToastPosition = 'center'): void {

@@ -2,7 +2,6 @@ import { useFonts } from 'expo-font';
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { LogBox, StyleSheet } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { fontFiles, isDevOrTestBuild } from '../config';
@@ -10,6 +9,7 @@ import { NotifyService } from '../helpers/notifyService';
 import { GestureRoot } from '../platform/media/gestures';
 import { startPath } from '../platform/system/startPath';
 import { persistor, store } from '../state/store';
+import { StoreProvider } from '../state/StoreProvider';
 import { AppHosts } from './AppHosts';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { onRegister, setupEnv, setupFirebaseServices } from './startup';
@@ -64,7 +64,7 @@ export default function App() {
   const fontsReady = fontsLoaded || fontError !== null;
   return (
     <GestureRoot style={styles.root}>
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <AppHosts>
           {!fontsReady ? null : persistor ? (
             <PersistGate persistor={persistor} loading={null}>
@@ -74,7 +74,7 @@ export default function App() {
             <AppContainer />
           )}
         </AppHosts>
-      </Provider>
+      </StoreProvider>
     </GestureRoot>
   );
 }

@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DropDownAlertHost } from '../components/hosts/DropDownAlertHost';
-import { EnvRibbon } from '../components/hosts/EnvRibbon';
-import { GlobalModalHost } from '../components/hosts/GlobalModalHost';
-import { ToastRoot } from '../components/hosts/ToastRoot';
 import { AlertHelper, type DropDownHost } from '../helpers/alert';
 import { QMModalHelper, type ModalHost } from '../helpers/modal';
 import { DialogHost } from '../platform/system/dialog';
+import { DropDownAlertHost } from './hosts/DropDownAlertHost';
+import { EnvRibbon } from './hosts/EnvRibbon';
+import { GlobalModalHost } from './hosts/GlobalModalHost';
+import { ToastRoot } from './hosts/ToastRoot';
 
 /**
  * The app's ways of telling the user, mounted once around the whole app: the overlay layer

@@ -1,7 +1,6 @@
 import { getAnalytics } from '@react-native-firebase/analytics';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { Routes } from '../config';
 import { emulatePlatform } from '../config/platform.testing';
@@ -9,10 +8,11 @@ import { AlertHelper, type DropDownHost } from '../helpers/alert';
 import { StoreRef } from '../helpers/storeRef';
 import { languages } from '../lang';
 import { backKey } from '../platform/system/backKey';
-import { NavigationService } from '../platform/NavigationService';
+import { NavigationService, type RouteWithoutParams } from '../platform/NavigationService';
 import { permissions } from '../platform/system/permissions';
 import { createAppStore, type AppStore } from '../state/store';
 import { AppNavigationContainer } from './AppNavigationContainer';
+import { StoreProvider } from '../state/StoreProvider';
 
 // The loading screen's own chain is tested beside it; here it stays still.
 jest.mock('../screens/loading/LoadingScreen', () => ({ LoadingScreen: () => null }));
@@ -30,13 +30,13 @@ function mountTree() {
   store = createAppStore({ usePersist: false }).store;
   StoreRef.set(store);
   render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <AppNavigationContainer />
-    </Provider>,
+    </StoreProvider>,
   );
 }
 
-const go = (name: keyof typeof Routes) => act(() => NavigationService.navigate(name));
+const go = (name: RouteWithoutParams) => act(() => NavigationService.navigate(name));
 const shownRoute = () => NavigationService.getCurrentScreen();
 const lastDialogButtons = () =>
   (jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? []) as AlertButton[];
@@ -82,7 +82,7 @@ describe('the navigation tree', () => {
     await waitFor(() => expect(NavigationService.isReadyRef.current).toBe(true));
     go(Routes.AppStackScreen);
     go(Routes.NotifyStackContainer);
-    go(Routes.NotificationDetails);
+    act(() => NavigationService.navigate(Routes.NotificationDetails, { notifyId: '7' }));
     await waitFor(() => expect(shownRoute()).toBe(Routes.NotificationDetails));
   });
 

@@ -1,11 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
 
 import { trackNavigateScreen } from '../platform/messaging/analytics';
 import { isReadyRef, navigationRef } from '../platform/NavigationService';
+import { useAppDispatch } from '../state/hooks';
 import { NavigationActions } from '../state/shell/navigation';
-import type { AppDispatch } from '../state/types';
 import { preloadAppStack, RootStackContainer } from './navigators';
 
 const innermostRoute = () => navigationRef.current?.getCurrentRoute()?.name ?? '';
@@ -15,7 +14,7 @@ const innermostRoute = () => navigationRef.current?.getCurrentRoute()?.name ?? '
  * reported: first the analytics event, then the record of the previous and the new route.
  */
 export function AppNavigationContainer() {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch();
   // The route shown last; empty until the container is ready.
   const shown = useRef('');
 

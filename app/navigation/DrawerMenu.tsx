@@ -3,22 +3,25 @@ import {
   DrawerItem,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { CommonActions } from '@react-navigation/native';
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { AssetRegistry } from '../assets';
 import { Image } from '../components';
 import { Touchable } from '../components/Touchable';
-import { colors, FontFamily, FontWeight, Routes, type RouteName } from '../config';
+import { colors, FontFamily, FontWeight, Routes } from '../config';
 import { isURL, paddingTopScreen } from '../helpers';
 import { languages } from '../lang';
-import { NO_PROFILE, selectCustomer, useLogout } from '../screens/shared';
+import { NO_PROFILE, useLogout } from '../screens/shared';
 import type { CustomerRecord } from '../services/records';
+import type { RouteWithoutParams } from '../platform/NavigationService';
+import { useAppSelector } from '../state/hooks';
+import { selectCustomer } from '../state/session/selectors';
+import { appNavigationOf } from './useAppNavigation';
 
 type TextKey = 'booking' | 'history' | 'notification' | 'account';
 
-const ENTRIES: readonly { label: TextKey; route: RouteName }[] = [
+const ENTRIES: readonly { label: TextKey; route: RouteWithoutParams }[] = [
   { label: 'booking', route: Routes.MainStackScreen },
   { label: 'history', route: Routes.HistoryStackContainer },
   { label: 'notification', route: Routes.NotifyStackContainer },
@@ -51,8 +54,10 @@ function ProfileHeader({ customer, onPress }: { customer: CustomerRecord; onPres
 }
 
 /** The side drawer's content: the rider's avatar and name, the stacks, and logout. */
-export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
-  const stored = useSelector(selectCustomer);
+export function DrawerMenu({ navigation: drawer, state }: DrawerContentComponentProps) {
+  // The drawer's own navigation, so that its entries switch between the drawer's routes.
+  const navigation = useMemo(() => appNavigationOf(drawer), [drawer]);
+  const stored = useAppSelector(selectCustomer);
   // A sign-in without a profile still shows the header, with the logo; a null one hides it.
   const customer = stored === null ? null : (stored ?? NO_PROFILE);
   const onLogOut = useLogout(navigation);
@@ -78,7 +83,7 @@ export function DrawerMenu({ navigation, state }: DrawerContentComponentProps) {
             activeTintColor={theme.primary}
             inactiveTintColor={theme.black1}
             labelStyle={[styles.label, styles.entryLabel]}
-            onPress={() => navigation.dispatch(CommonActions.navigate(route))}
+            onPress={() => navigation.navigate(route)}
           />
         ))}
         <DrawerItem

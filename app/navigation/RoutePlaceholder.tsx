@@ -1,11 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, Typography } from '../config';
 
 /** Stands for a screen that is not built yet: a plain page with the name of its route. */
-export function RoutePlaceholder() {
-  const { name } = useRoute();
+export function RoutePlaceholder({ route: { name } }: { route: { name: string } }) {
   return (
     <View style={styles.screen}>
       <Text style={styles.name} role="heading" aria-level={1}>

@@ -1,8 +1,6 @@
-import type { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentProps } from 'react';
+import type { ReactNode } from 'react';
 
 import { Routes, type RouteName } from '../config/routes';
-import type { RootParamList } from '../platform/NavigationService';
 import {
   ResetPasswordScreen,
   SignInScreen,
@@ -13,17 +11,17 @@ import {
 } from '../screens/auth';
 import { LoadingScreen } from '../screens/loading/LoadingScreen';
 import { RequestPermissionScreen } from '../screens/loading/RequestPermissionScreen';
+import type { AppScreenProps } from './routeParams';
 
 // The screens of the stacks of the first screen and of signing in, route by route, in the order
 // the stack registers them (those of the signed-in stacks are in appScreens.ts). A route whose
 // screen is not built yet shows `RoutePlaceholder`; building it means naming its screen here
 // and nowhere else.
 
-type StackScreenProps = ComponentProps<
-  ReturnType<typeof createStackNavigator<RootParamList>>['Screen']
->;
-/** What a stack can show for a route. */
-export type ScreenComponent = NonNullable<StackScreenProps['component']>;
+/** What a stack can show for a route: a screen that reads that route's parameters, or none. */
+export type ScreenComponent<R extends RouteName = RouteName> = (
+  props: AppScreenProps<R>,
+) => ReactNode;
 
 /**
  * How a route is shown: `gesture` switches the back-swipe on; a modal slides up over the whole
@@ -31,14 +29,14 @@ export type ScreenComponent = NonNullable<StackScreenProps['component']>;
  * (`containedModal`); other routes are pushed. `navigator` marks a route that shows a
  * navigator of its own screens rather than a screen.
  */
-export interface StackRoute {
-  screen: ScreenComponent;
+export interface StackRoute<R extends RouteName = RouteName> {
+  screen: ScreenComponent<R>;
   gesture: boolean;
   presentation?: 'fullScreenModal' | 'containedModal';
   navigator?: true;
 }
 
-export type RouteTable = Partial<Record<RouteName, StackRoute>>;
+export type RouteTable = { [R in RouteName]?: StackRoute<R> };
 
 export const loadingScreens = {
   [Routes.Loading]: { screen: LoadingScreen, gesture: false },

@@ -8,8 +8,32 @@ import {
 import type { RouteName } from '../config/routes';
 import { exposeTestHook } from './system/testHooks';
 
-export type RouteParams = object | undefined;
-export type RootParamList = { [K in RouteName]: RouteParams };
+/**
+ * The parameters of every route. The table is written down with the navigation tree
+ * (app/navigation/routeParams.ts), which hands it to the navigation library's default table;
+ * this floor reads it from there without importing upward.
+ */
+export type RootParamList = { [R in RouteName]: ReactNavigation.RootParamList[R] };
+
+/** The routes among `R` that cannot open without parameters. */
+type NeedingParams<R extends RouteName> = R extends RouteName
+  ? undefined extends RootParamList[R]
+    ? never
+    : R
+  : never;
+
+/**
+ * A route's name with its parameters: required where its table entry has them, else none. A
+ * name that may be one of several routes needs the parameters as soon as one of them does.
+ */
+export type RouteArgs<R extends RouteName> = [NeedingParams<R>] extends [never]
+  ? [name: R, params?: RootParamList[R]]
+  : [name: R, params: RootParamList[R]];
+
+/** The routes that open without parameters. */
+export type RouteWithoutParams = {
+  [R in RouteName]: NeedingParams<R> extends never ? R : never;
+}[RouteName];
 
 /** Handed to the navigation container as its `ref`; empty until the container is created. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -23,7 +47,7 @@ function readyContainer() {
 
 // Calls made before the container is ready are dropped, not queued: whoever navigates this
 // early (a push message opened at start) lands where the start-up chain puts the rider anyway.
-export function navigate(name: RouteName, params?: RouteParams): void {
+export function navigate<R extends RouteName>(...[name, params]: RouteArgs<R>): void {
   readyContainer()?.dispatch(CommonActions.navigate(name, params));
 }
 
@@ -32,7 +56,7 @@ export function goBack(): void {
 }
 
 /** Opens a new copy of the route even when it is showing; needs no ready report. */
-export function push(name: RouteName, params?: RouteParams): void {
+export function push<R extends RouteName>(...[name, params]: RouteArgs<R>): void {
   navigationRef.current?.dispatch(StackActions.push(name, params));
 }
 

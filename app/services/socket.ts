@@ -4,8 +4,6 @@ import { APP_CODE, getDomain } from '../config';
 import { warn } from '../helpers/transport';
 import { isSecureWebAddress } from '../helpers/webAddress';
 import { currLangID } from '../lang/strings';
-import type { actionTypes as mapActionTypes } from '../state/booking/map';
-import type { AppDispatch } from '../state/types';
 import { TovraModelData } from './modelData';
 import { SocketApiKeyEmit, SocketApiKeyOn } from './socketApiKeys';
 
@@ -43,7 +41,7 @@ export interface DriverLocationRequest {
 }
 
 export interface ConnectSocketArgs extends DriverLocationRequest {
-  dispatch: AppDispatch;
+  dispatch: SocketDispatch;
   /** The session token; it travels only in the connection's query. */
   token: string;
 }
@@ -52,16 +50,18 @@ const CONNECT_TIMEOUT_MS = 25000;
 const FIRST_LOCATION_REQUEST_DELAY_MS = 3000;
 
 // The map slice's record of `MapActions.saveDriversLocationSocket`, written out here because the
-// services do not import the state layer; the type keeps it the slice's own name.
-const SAVE_DRIVERS_LOCATION_SOCKET: (typeof mapActionTypes)['SAVE_DRIVERS_LOCATION_SOCKET'] =
-  'SAVE_DRIVERS_LOCATION_SOCKET';
+// services stand below the state layer; the socket's tests see the drivers land in that slice.
+const SAVE_DRIVERS_LOCATION_SOCKET = 'SAVE_DRIVERS_LOCATION_SOCKET';
+
+/** The store's dispatch, as far as the socket uses it. */
+type SocketDispatch = (action: { type: string; data: unknown }) => unknown;
 
 let socket: Socket | null = null;
-let storeDispatch: AppDispatch | null = null;
+let storeDispatch: SocketDispatch | null = null;
 let firstLocationRequest: ReturnType<typeof setTimeout> | null = null;
 
 /** Keeps the store's `dispatch` for the listeners. */
-export function saveDispatch(dispatch: AppDispatch): void {
+export function saveDispatch(dispatch: SocketDispatch): void {
   storeDispatch = dispatch;
 }
 

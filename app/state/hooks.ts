@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { appStore } from './current';
@@ -89,4 +89,31 @@ export function useScreenScope(): ScreenScope {
     return () => scope.end();
   }, [scope]);
   return scope;
+}
+
+/**
+ * What a controller beside its screen does with the store: dispatch, read through a selector
+ * at the moment it needs a value, and watch a selector until it stops. The controller never
+ * holds the store itself.
+ */
+export interface StoreAccess {
+  dispatch: AppDispatch;
+  read<T>(selector: (state: RootState) => T): T;
+  /** `watchStore` on this store; returns the unsubscribe. */
+  watch<T>(selector: (state: RootState) => T, onChange: (next: T, previous: T) => void): () => void;
+}
+
+/** The access of a controller to `store`. */
+export function storeAccess(store: WatchableStore & { dispatch: AppDispatch }): StoreAccess {
+  return {
+    dispatch: store.dispatch,
+    read: (selector) => selector(store.getState()),
+    watch: (selector, onChange) => watchStore(selector, onChange, store),
+  };
+}
+
+/** The provider's store as a controller reaches it. */
+export function useStoreAccess(): StoreAccess {
+  const store = useStore<RootState>();
+  return useMemo(() => storeAccess(store), [store]);
 }

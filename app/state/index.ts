@@ -4,7 +4,6 @@ export { AppActions, requestPermissions } from './shell/app';
 export { AppSettingsActions } from './shell/appSettings';
 export { AppStateActions } from './shell/appState';
 export { AppVersionActions } from './session/appVersion';
-export { ConstantsServer } from '../config';
 export { DevModeActions } from './session/devMode';
 export { TCoreAuthActions, TCoreAuthTypes } from './session/tCoreAuth';
 export { TCoreHistoryActions } from './lists/tCoreHistory';

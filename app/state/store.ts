@@ -15,7 +15,8 @@ import { persistConfig } from './persist';
 import { sessionScope } from './policy';
 import { rootReducer, type RootState } from './rootReducer';
 import { placesSessionMiddleware } from './lists/tCorePlace';
-import { authSessionMiddleware, SESSION_CHANGE_TYPES } from './session/tCoreAuth';
+import { SESSION_CHANGE_TYPES } from './session/sessionTypes';
+import { authSessionMiddleware } from './session/tCoreAuth';
 import { isRecord, type StoreAction } from './types';
 
 export type AppStore = Store<RootState, StoreAction>;

@@ -1,4 +1,3 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetRegistry, type AssetHandle } from '../../assets';
@@ -16,19 +15,15 @@ import {
   Routes,
   SECURITY_POLICY,
   TEAMS_OF_USE,
-  type RouteName,
 } from '../../config';
 import { getEnvName, isURL, openInBrowser, scale, StatusBarPlaceHolder } from '../../helpers';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import type { RouteWithoutParams } from '../../platform/NavigationService';
 import { DevModeActions } from '../../state';
-import {
-  NO_PROFILE,
-  selectCustomer,
-  useAppDispatch,
-  useAppSelector,
-  useBackKey,
-  useLogout,
-} from '../shared';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { NO_PROFILE, useBackKey, useLogout } from '../shared';
+import { selectCustomer } from '../../state/session/selectors';
 
 type Texts = ReturnType<typeof languages>;
 type RowType = 'cell' | 'spacer' | 'DevModeOnly' | 'HotFix' | 'button';
@@ -40,7 +35,7 @@ interface MenuRow {
   icon?: AssetHandle;
   line?: boolean;
   /** A screen of the account stack, or a page of the build configuration. */
-  route?: RouteName;
+  route?: RouteWithoutParams;
   page?: string;
 }
 
@@ -67,12 +62,9 @@ function footerText(): string {
     .join(' ');
 }
 
-export interface AccountScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** The rider's profile header and the account menu, with the app's version below. */
-export function AccountScreen({ navigation }: AccountScreenProps) {
+export function AccountScreen() {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const customer = useAppSelector(selectCustomer) ?? NO_PROFILE;
   const isHotFix = useAppSelector((state) => state.devMode.isHotFix);
@@ -86,7 +78,7 @@ export function AccountScreen({ navigation }: AccountScreenProps) {
   const shows = ({ type }: MenuRow) =>
     type === 'DevModeOnly' ? Constants.env === AppModes.dev : type === 'HotFix' ? isHotFix : true;
   const press = (row: MenuRow) => {
-    if (row.route) navigation.dispatch(CommonActions.navigate(row.route));
+    if (row.route) navigation.navigate(row.route);
     else openInBrowser(row.page);
   };
   const { avatar, fullName, phoneNumber } = customer;

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -6,9 +5,11 @@ import { Button } from '../../components';
 import { colors, PlatformOS } from '../../config';
 import { showToast } from '../../helpers';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { TCoreAuthActions } from '../../state';
-import { useStoreWatch } from '../../state/watch';
-import { useAppDispatch, useAppSelector, useAppStore, useBackKey } from '../shared';
+import { useAppDispatch, useAppSelector, useStoreWatch } from '../../state/hooks';
+import { authRequests } from '../../state/session/selectors';
+import { useBackKey } from '../shared';
 import { AccountHeader } from './AccountHeader';
 import { formStyles } from './formStyles';
 
@@ -30,15 +31,11 @@ function passwordProblem({
   return null;
 }
 
-export interface ChangePasswordScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** Changes the rider's password: the old one and the new one twice. */
-export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) {
+export function ChangePasswordScreen() {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const isSending = useAppSelector((state) => state.tCoreAuth.is_postChangePassword);
+  const isSending = useAppSelector(authRequests.postChangePassword.busy);
   const [values, setValues] = useState<Record<Field, string>>({
     oldPassword: '',
     newPassword: '',
@@ -46,23 +43,15 @@ export function ChangePasswordScreen({ navigation }: ChangePasswordScreenProps) 
   });
 
   useBackKey(() => navigation.goBack());
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_postChangePassword,
-    (isSuccess) => {
-      if (isSuccess === true) navigation.goBack();
-    },
-  );
+  useStoreWatch(authRequests.postChangePassword.success, (isSuccess) => {
+    if (isSuccess === true) navigation.goBack();
+  });
   // The request empties the message first, so the same refusal twice is told twice.
-  useStoreWatch(
-    (state) => state.tCoreAuth.message_postChangePassword,
-    (message) => {
-      if (message) showToast(message);
-    },
-  );
+  useStoreWatch(authRequests.postChangePassword.message, (message) => {
+    if (message) showToast(message);
+  });
 
   const onPressChangePassword = () => {
-    // One change at a time: a second tap would send the old password again after it changed.
-    if (store.getState().tCoreAuth.is_postChangePassword) return;
     const problem = passwordProblem(values);
     if (problem) {
       showToast(problem);

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetRegistry, type AssetHandle } from '../../assets';
@@ -12,10 +11,12 @@ import {
   FREQUENTLY_QUESTION,
   HOTLINE,
 } from '../../config';
-import { callNumber, composeMail, openInBrowser, showDialog } from '../../helpers';
+import { callNumber, composeMail, openInBrowser } from '../../helpers';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { useDeleteAccount } from '../shared';
 import { AccountHeader } from './AccountHeader';
+import { showDialog } from '../../platform/system/dialog';
 
 interface ContactRow {
   key: string;
@@ -25,12 +26,9 @@ interface ContactRow {
   onPress?: () => void;
 }
 
-export interface ContactHelpScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** The operator's address, hotline, e-mail and questions page, and the account's deletion. */
-export function ContactHelpScreen({ navigation }: ContactHelpScreenProps) {
+export function ContactHelpScreen() {
+  const navigation = useAppNavigation();
   const { isDeleting, postDeleteAccount } = useDeleteAccount();
   const text = languages();
 

@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -25,31 +24,30 @@ import {
   textOf,
 } from '../../helpers';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { AnimationView } from '../../platform/media/lottie';
 import { TCoreAuthActions } from '../../state';
 import { isRecord } from '../../state/types';
-import { useStoreWatch } from '../../state/watch';
-import { selectCustomer, useAppDispatch, useAppSelector, useAppStore, useBackKey } from '../shared';
+import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { authRequests, selectCustomer } from '../../state/session/selectors';
+import { useBackKey } from '../shared';
 import { formStyles } from './formStyles';
 
 const SAMPLE_NAME = 'Nguyễn Văn A';
 const SAMPLE_EMAIL = 'email@example.com';
 
-export interface EditProfileScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /** The rider's picture, full name and e-mail address, each changed on the server. */
-export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
+export function EditProfileScreen() {
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const isUpdating = useAppSelector((state) => state.tCoreAuth.is_postAuthInfo);
-  const isUploading = useAppSelector((state) => state.tCoreAuth.is_postAuthInfoAvatar);
+  const read = useStoreReader();
+  const isUpdating = useAppSelector(authRequests.postAuthInfo.busy);
+  const isUploading = useAppSelector(authRequests.postAuthInfoAvatar.busy);
 
   // What the profile held when the screen opened: the placeholders, and what an untouched
   // field sends.
   const [current] = useState(() => {
-    const customer = selectCustomer(store.getState());
+    const customer = read(selectCustomer);
     return {
       found: isRecord(customer),
       avatar: textOf(customer?.avatar),
@@ -72,18 +70,12 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
   }, [current.found]);
   useBackKey(() => navigation.goBack());
 
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_postAuthInfo,
-    (isSuccess) => {
-      if (isSuccess === true) navigation.goBack();
-    },
-  );
-  useStoreWatch(
-    (state) => state.tCoreAuth.data_postAuthInfoAvatar,
-    (data) => {
-      if (isRecord(data) && isURL(data.avatar)) setAvatar(data.avatar as string);
-    },
-  );
+  useStoreWatch(authRequests.postAuthInfo.success, (isSuccess) => {
+    if (isSuccess === true) navigation.goBack();
+  });
+  useStoreWatch(authRequests.postAuthInfoAvatar.data, (data) => {
+    if (isRecord(data) && isURL(data.avatar)) setAvatar(data.avatar as string);
+  });
 
   const pickAvatar = () =>
     handleImageCropPicker({
@@ -95,8 +87,6 @@ export function EditProfileScreen({ navigation }: EditProfileScreenProps) {
         }),
     });
   const update = () => {
-    // One change at a time: a second tap while it is sent does nothing.
-    if (store.getState().tCoreAuth.is_postAuthInfo) return;
     void TCoreAuthActions.postAuthInfo({
       dispatch,
       full_name: fullName || current.fullName,

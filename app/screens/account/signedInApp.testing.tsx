@@ -3,7 +3,6 @@ import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { SEED } from '../../../e2e/fake-core/world';
 import { Routes, type RouteName } from '../../config';
@@ -14,6 +13,7 @@ import { until } from '../../state/store.testing';
 import type { CustomerRecord } from '../../services/records';
 import { TCoreAuthActions } from '../../state';
 import { AccountScreen, ChangePasswordScreen, ContactHelpScreen, EditProfileScreen } from '.';
+import { StoreProvider } from '../../state/StoreProvider';
 
 // A small signed-in app for the tests of the drawer and the account screens: the root stack
 // with the sign-in stack beside the signed-in one, the drawer with its menu, and the account
@@ -88,7 +88,7 @@ export async function renderSignedIn(
 ) {
   const SignedIn = makeSignedIn(first);
   render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <NavigationContainer
         ref={navigationRef}
         onReady={() => {
@@ -100,7 +100,7 @@ export async function renderSignedIn(
           <RootStack.Screen name={Routes.AuthStackScreen} component={Placeholder} />
         </RootStack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   await act(async () => undefined);
 }

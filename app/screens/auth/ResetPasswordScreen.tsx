@@ -1,30 +1,29 @@
-import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, colors } from '../../components';
-import { Routes } from '../../config';
-import { showDialog, showToast } from '../../helpers';
+import { Button } from '../../components';
+import { Routes, colors } from '../../config';
+import { showToast } from '../../helpers';
 import { languages } from '../../lang';
+import type { AppScreenProps } from '../../navigation/routeParams';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { TCoreAuthActions } from '../../state';
-import { useAppStore } from '../shared';
-import { useStoreWatch } from '../../state/watch';
+import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { authRequests, selectPhoneNumber, selectVerifyId } from '../../state/session/selectors';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
-import { useScreenNavigation } from '../shared/navigation';
-import { readOtpParams } from '../shared/otpRoute';
-import { useAppDispatch, useAppSelector } from '../shared/store';
 import { useBackKey } from '../shared/useBackKey';
+import { showDialog } from '../../platform/system/dialog';
 
 type Field = 'newPassword' | 'reEnterNewPassword';
 
 /** A new password for a number whose code was verified. */
-export function ResetPasswordScreen() {
+export function ResetPasswordScreen({ route }: AppScreenProps<'ResetPassword'>) {
   const texts = languages();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const navigation = useScreenNavigation();
-  const { otpKey, otpType } = readOtpParams(useRoute().params);
-  const isResetting = useAppSelector((state) => state.tCoreAuth.is_postAuthResetPassword);
+  const read = useStoreReader();
+  const navigation = useAppNavigation();
+  const { otpKey, otpType } = route.params;
+  const isResetting = useAppSelector(authRequests.postAuthResetPassword.busy);
 
   const [newPassword, setNewPassword] = useState('');
   const [reEnterNewPassword, setReEnterNewPassword] = useState('');
@@ -39,17 +38,11 @@ export function ResetPasswordScreen() {
   const toSignIn = () => navigation.navigate(Routes.SignIn);
   useBackKey(toSignIn);
 
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_postAuthResetPassword,
-    (done) => {
-      if (done === true) toSignIn();
-    },
-  );
+  useStoreWatch(authRequests.postAuthResetPassword.success, (done) => {
+    if (done === true) toSignIn();
+  });
   // The pending reset keeps the message, so a message equal to the last one is not shown again.
-  useStoreWatch(
-    (state) => state.tCoreAuth.message_postAuthResetPassword,
-    (message) => showToast(message),
-  );
+  useStoreWatch(authRequests.postAuthResetPassword.message, (message) => showToast(message));
 
   const mark = (field: Field, value: boolean) => setSuccess((now) => ({ ...now, [field]: value }));
 
@@ -67,11 +60,10 @@ export function ResetPasswordScreen() {
       return;
     }
     setResetRequestSent(true);
-    const auth = store.getState().tCoreAuth;
     void TCoreAuthActions.postAuthResetPassword({
       dispatch,
-      phoneNumber: auth.phoneNumber ?? '',
-      verifyId: auth.verify_id,
+      phoneNumber: read(selectPhoneNumber) ?? '',
+      verifyId: read(selectVerifyId),
       newPassword,
       otpKey,
       otpType,

@@ -2,17 +2,26 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AssetRegistry } from '../../assets';
-import { Button, colors, FontWeight, Image, Typography } from '../../components';
-import { APP_NAME, Constants, PlatformOS, Routes } from '../../config';
-import { hapticFeedback, showAlertWarn, showDialog } from '../../helpers';
+import { Button, Image } from '../../components';
+import {
+  APP_NAME,
+  Constants,
+  PlatformOS,
+  Routes,
+  colors,
+  FontWeight,
+  Typography,
+} from '../../config';
+import { showAlertWarn } from '../../helpers';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { AppActions, TCoreAuthActions, TCoreTripActions } from '../../state';
-import { useStoreWatch } from '../../state/watch';
-import { useAppStore } from '../shared';
+import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { authRequests, selectPhoneNumber } from '../../state/session/selectors';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
-import { useScreenNavigation } from '../shared/navigation';
-import { useAppDispatch, useAppSelector } from '../shared/store';
 import { useBackKey } from '../shared/useBackKey';
+import { hapticFeedback } from '../../platform/system/haptics';
+import { showDialog } from '../../platform/system/dialog';
 
 const FOCUS_AFTER_MS = 1000;
 const LEAVE_AFTER_MS = 500;
@@ -21,9 +30,9 @@ const LEAVE_AFTER_MS = 500;
 export function SignInScreen() {
   const texts = languages();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
-  const navigation = useScreenNavigation();
-  const isSigningIn = useAppSelector((state) => state.tCoreAuth.is_postAuthLogin);
+  const read = useStoreReader();
+  const navigation = useAppNavigation();
+  const isSigningIn = useAppSelector(authRequests.postAuthLogin.busy);
 
   const [password, setPassword] = useState('');
   const [isSeePassword, setSeePassword] = useState(false);
@@ -44,23 +53,20 @@ export function SignInScreen() {
   useBackKey(() => navigation.goBack());
 
   // The pending sign-in sets the flag false, so a flag left true by an earlier run still leads on.
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_postAuthLogin,
-    (success) => {
-      if (success !== true) return;
-      Keyboard.dismiss();
-      hapticFeedback();
-      AppActions.getCurrentLocation({ dispatch });
-      void TCoreTripActions.getTrip({ dispatch, tripId: null });
-      clearTimeout(leaveTimer.current);
-      leaveTimer.current = setTimeout(() => {
-        setPassword('');
-        navigation.replace(Routes.AppStackScreen);
-      }, LEAVE_AFTER_MS);
-    },
-  );
+  useStoreWatch(authRequests.postAuthLogin.success, (success) => {
+    if (success !== true) return;
+    Keyboard.dismiss();
+    hapticFeedback();
+    AppActions.getCurrentLocation({ dispatch });
+    void TCoreTripActions.getTrip({ dispatch, tripId: null });
+    clearTimeout(leaveTimer.current);
+    leaveTimer.current = setTimeout(() => {
+      setPassword('');
+      navigation.replace(Routes.AppStackScreen);
+    }, LEAVE_AFTER_MS);
+  });
 
-  const phoneNumber = () => store.getState().tCoreAuth.phoneNumber ?? '';
+  const phoneNumber = () => read(selectPhoneNumber) ?? '';
 
   const onPressLogin = () => {
     if (password === '') {

@@ -1,19 +1,16 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
-import { Button, colors, FontWeight, Typography } from '../../components';
-import { Routes } from '../../config';
+import { Button } from '../../components';
+import { Routes, colors, FontWeight, Typography } from '../../config';
 import { scrollEnabled as needsScroll, showToast, showToastBottom } from '../../helpers';
 import { languages } from '../../lang';
+import type { AppScreenProps } from '../../navigation/routeParams';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { TCoreAuthActions } from '../../state';
-import type { RootState } from '../../state/rootReducer';
-import { useStoreWatch } from '../../state/watch';
+import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { authRequests, selectPhoneNumber, selectVerifyId } from '../../state/session/selectors';
 import { AuthFrame, AuthHeader, FormInput, FormScroll } from '../shared/AuthScreen';
-import { useScreenNavigation } from '../shared/navigation';
-import { readOtpParams } from '../shared/otpRoute';
-import { useAppDispatch, useAppSelector } from '../shared/store';
 import { useBackKey } from '../shared/useBackKey';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -21,13 +18,13 @@ const ANDROID_EXTRA_HEIGHT = 120;
 const LEAVE_AFTER_MS = 300;
 
 /** The sign-up form for a number whose code was verified; a registration signs the rider in. */
-export function SignUpScreen() {
+export function SignUpScreen({ route }: AppScreenProps<'SignUp'>) {
   const texts = languages();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const navigation = useScreenNavigation();
-  const { otpKey, otpType } = readOtpParams(useRoute().params);
-  const isRegistering = useAppSelector((state) => state.tCoreAuth.is_postAuthRegister);
+  const read = useStoreReader();
+  const navigation = useAppNavigation();
+  const { otpKey, otpType } = route.params;
+  const isRegistering = useAppSelector(authRequests.postAuthRegister.busy);
 
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
@@ -48,26 +45,20 @@ export function SignUpScreen() {
 
   // The registration signed the new rider in: they go on to the booking home, as after a
   // sign-in, rather than back to the phone-number screen.
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_postAuthRegister,
-    (success) => {
-      if (success !== true) return;
-      Keyboard.dismiss();
-      clearTimeout(navigationTimer.current);
-      navigationTimer.current = setTimeout(
-        () => navigation.replace(Routes.AppStackScreen),
-        LEAVE_AFTER_MS,
-      );
-    },
-  );
+  useStoreWatch(authRequests.postAuthRegister.success, (success) => {
+    if (success !== true) return;
+    Keyboard.dismiss();
+    clearTimeout(navigationTimer.current);
+    navigationTimer.current = setTimeout(
+      () => navigation.replace(Routes.AppStackScreen),
+      LEAVE_AFTER_MS,
+    );
+  });
   // The pending action empties the message, so a repeated server message shows again.
-  useStoreWatch(
-    (state) => state.tCoreAuth.message_postAuthRegister,
-    (message) => {
-      showToast(message);
-      setMessageResultApi(message);
-    },
-  );
+  useStoreWatch(authRequests.postAuthRegister.message, (message) => {
+    showToast(message);
+    setMessageResultApi(message);
+  });
 
   const isComplete =
     fullName !== '' && password !== '' && reEnterPassword !== '' && password === reEnterPassword;
@@ -91,14 +82,13 @@ export function SignUpScreen() {
       showToastBottom(texts.reEnterPasswordsDoNotMatch);
       return;
     }
-    const auth = store.getState().tCoreAuth;
     void TCoreAuthActions.postAuthRegister({
       dispatch,
-      phoneNumber: auth.phoneNumber ?? '',
+      phoneNumber: read(selectPhoneNumber) ?? '',
       password,
       fullName,
       email,
-      verifyId: auth.verify_id,
+      verifyId: read(selectVerifyId),
       otpKey,
       otpType,
     });

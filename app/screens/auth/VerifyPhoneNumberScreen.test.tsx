@@ -6,7 +6,6 @@ import { SEED } from '../../../e2e/fake-core/world';
 import { AppModes, colors, Constants } from '../../config';
 import { StoreRef } from '../../helpers/storeRef';
 import { languages } from '../../lang';
-import { OTPServices } from '../../services/otp';
 import { TCoreAuthActions } from '../../state';
 import { createAppStore, type AppStore } from '../../state/store';
 import { withTestStore } from '../../state/store.testing';
@@ -17,7 +16,8 @@ import {
   renderAuthStack,
   settle,
 } from './authStack.testing';
-import { getResendTime, VerifyPhoneNumberScreen } from './VerifyPhoneNumberScreen';
+import { getResendTime } from './codeEntry';
+import { VerifyPhoneNumberScreen } from './VerifyPhoneNumberScreen';
 
 const fakeCore = useFakeCore({ signedIn: false });
 const { alerts } = withTestStore();
@@ -58,14 +58,12 @@ async function firstRequest() {
   await settle(() => alerts().length > 0);
 }
 
+// The flow itself (the waits of each mode, every failure of a request, the block, the next
+// steps, the replies that no longer count) is tested beside it, in codeEntry.test.ts; here,
+// what the screen draws of it and how the rider works it.
 describe('the code request and the resend wait', () => {
-  it.each([
-    [AppModes.prod, 20, 40],
-    [AppModes.staging, 5, 25],
-    [AppModes.dev, 5, 25],
-  ])('in %s waits %i s before the first request and %i s after it', async (mode, before, after) => {
-    Constants.env = mode;
-    expect(getResendTime()).toBe(before);
+  it('shows the wait on the resend button, before the first request and after it', async () => {
+    const [before, after] = [getResendTime(), 40];
     show();
     expect(resend()).toHaveAccessibleName(`${t.resendCode} (${before}s)`);
     expect(resend()).toBeDisabled();
@@ -103,37 +101,26 @@ describe('the code request and the resend wait', () => {
     expect(codeInput().props.value).toBe('');
   });
 
-  // prettier-ignore
-  it.each([
-    ['the check gets no reply', 'otpCheck', 'http500', null],
-    ['the check answers without a code', 'otpCheck', 'nocode', 'no code here'],
-    ['the check is refused', 'otpCheck', { code: 148, message: 'Số điện thoại không hợp lệ' }, 'Số điện thoại không hợp lệ'],
-    ['the sending gets no reply', 'postOtpRequest', 'http500', null],
-    ['the sending answers without a code', 'postOtpRequest', 'nocode', 'no code here'],
-  ] as const)(
-    'when %s, says the code was not sent and lets the rider ask again at once',
-    async (_what, call, failure, alert) => {
-      if (typeof failure === 'string') fakeCore().world.failures.set(call, failure);
-      else jest.spyOn(OTPServices, call).mockResolvedValueOnce(failure);
-      show();
-      await advance(1000);
-      const notSent = `${t.codeCouldNotBeSentTo} ${SEED.unknownPhone}. ${t.askForTheCodeAgain}`;
-      await settle(() => screen.queryByText(notSent) !== null);
-      expect(screen.getByText(notSent)).toHaveStyle({ color: colors().red });
-      expect(screen.queryByText(new RegExp(t.aCodeHasBeenSentTo))).toBeNull();
-      expect(alerts()).toEqual(alert ? [['error', alert, '', 3000]] : []);
-      expect(resend()).toHaveAccessibleName(t.resendCode);
-      expect(resend()).toBeEnabled();
+  it('when the sending gets no reply, says the code was not sent and lets the rider ask again at once', async () => {
+    fakeCore().world.failures.set('postOtpRequest', 'http500');
+    show();
+    await advance(1000);
+    const notSent = `${t.codeCouldNotBeSentTo} ${SEED.unknownPhone}. ${t.askForTheCodeAgain}`;
+    await settle(() => screen.queryByText(notSent) !== null);
+    expect(screen.getByText(notSent)).toHaveStyle({ color: colors().red });
+    expect(screen.queryByText(new RegExp(t.aCodeHasBeenSentTo))).toBeNull();
+    expect(alerts()).toEqual([]);
+    expect(resend()).toHaveAccessibleName(t.resendCode);
+    expect(resend()).toBeEnabled();
 
-      fireEvent.press(resend());
-      await settle(() => alerts().some((shown) => shown[1] === SENT[1]));
-      expect(
-        screen.getByText(`${t.aCodeHasBeenSentTo} ${SEED.unknownPhone} ${t.viaSMS}`),
-      ).toHaveStyle({ color: colors().black1 });
-      expect(resend()).toHaveAccessibleName(`${t.resendCode} (40s)`);
-      expect(resend()).toBeDisabled();
-    },
-  );
+    fireEvent.press(resend());
+    await settle(() => alerts().some((shown) => shown[1] === SENT[1]));
+    expect(
+      screen.getByText(`${t.aCodeHasBeenSentTo} ${SEED.unknownPhone} ${t.viaSMS}`),
+    ).toHaveStyle({ color: colors().black1 });
+    expect(resend()).toHaveAccessibleName(`${t.resendCode} (40s)`);
+    expect(resend()).toBeDisabled();
+  });
 
   it('shows the blocked view, without entry or resend, once the day’s codes are used up', async () => {
     fakeCore().world.otpSent.set(SEED.unknownPhone.slice(-9), 4);
@@ -145,27 +132,12 @@ describe('the code request and the resend wait', () => {
     expect(screen.queryByLabelText(t.phoneNumberVerification)).toBeNull();
     expect(calls('postOtpRequest')).toHaveLength(0);
   });
-
-  it('words the block with the wait when the reply has no block text', async () => {
-    const inAnHour = new Date(Date.now() + 3600 * 1000).toISOString();
-    jest.spyOn(OTPServices, 'otpCheck').mockResolvedValue({
-      code: 0,
-      message: '',
-      data: { ableToSendOtp: false, leastTimeToSendOtp: inAnHour },
-    });
-    show();
-    await firstRequest();
-    expect(alerts()).toEqual([['error', `${t.pleaseWait} in an hour`, '', 3000]]);
-    expect(screen.getByText(t.pleaseWaitUntilTheNextTimeToReceiveOTP)).toBeTruthy();
-  });
 });
 
 describe('the code check', () => {
   it.each([
     ['SignUp', 'SignUp'],
     ['ResetPassword', 'ResetPassword'],
-    ['', 'SignUp'],
-    ['Walkthrough', 'SignUp'],
   ])('with the next step "%s" opens %s with the one-time key', async (nextStep, route) => {
     const nav = show(nextStep);
     await firstRequest();
@@ -182,41 +154,6 @@ describe('the code check', () => {
     const before = label().props.children;
     await advance(5000);
     expect(label().props.children).toBe(before);
-  });
-
-  it.each([
-    [
-      'the check',
-      'otpCheck',
-      { code: 0, message: '', data: { ableToSendOtp: false, blockTime: 'x' } },
-    ],
-    ['the sending', 'postOtpRequest', { code: 0, message: 'ok', data: {} }],
-  ] as const)(
-    'once the code is accepted, says nothing of %s still under way',
-    async (_what, slowCall, reply) => {
-      let answer!: (value: unknown) => void;
-      jest
-        .spyOn(OTPServices, slowCall)
-        .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
-      const nav = show();
-      await advance(1000);
-      await settle(() => slowCall === 'otpCheck' || calls('otpCheck').length === 1);
-      await typeCode(SEED.otpCode);
-      await settle(() => nav.shown()?.name === 'SignUp');
-      await act(async () => answer(reply));
-      await advance(100);
-      expect(alerts()).toEqual([]);
-      expect(screen.queryByText(t.pleaseWaitUntilTheNextTimeToReceiveOTP)).toBeNull();
-    },
-  );
-
-  it('hands on an empty key when the reply has none', async () => {
-    jest.spyOn(OTPServices, 'otpResolve').mockResolvedValue({ code: 0, message: 'ok', data: {} });
-    const nav = show();
-    await firstRequest();
-    await typeCode(SEED.otpCode);
-    await settle(() => nav.shown()?.name === 'SignUp');
-    expect(nav.shown()?.params).toEqual({ otpKey: '', otpType: 'tovra' });
   });
 
   it('marks a wrong code, offers to retype it, and checks the corrected code', async () => {
@@ -240,16 +177,6 @@ describe('the code check', () => {
 
     await typeCode(SEED.otpCode);
     await settle(() => nav.shown()?.name === 'SignUp');
-  });
-
-  it('shows the wrong-code text when a refused check has no message', async () => {
-    jest.spyOn(OTPServices, 'otpResolve').mockResolvedValue(undefined);
-    show();
-    await firstRequest();
-    await typeCode(SEED.otpCode);
-    await settle(() => screen.queryByText(t.wrongOTPCode) !== null);
-    expect(alerts()).toEqual([SENT]);
-    expect(screen.getByRole('button', { name: t.retype })).toBeTruthy();
   });
 
   it('goes back on the back key', async () => {

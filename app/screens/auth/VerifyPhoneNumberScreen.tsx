@@ -1,178 +1,38 @@
-import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AssetRegistry } from '../../assets';
-import { Button, colors, FontFamily, FontWeight, Image, Typography } from '../../components';
-import {
-  AppModes,
-  Constants,
-  OTP_TYPE,
-  RESEND_EXTEND_TIME,
-  Routes,
-  type RouteName,
-} from '../../config';
-import { showAlertError, showAlertSuccess, textOf } from '../../helpers';
+import { Button, Image } from '../../components';
+import { colors, FontFamily, FontWeight, Typography } from '../../config';
 import { languages } from '../../lang';
-import { OTPServices } from '../../services/otp';
-import type { RootState } from '../../state/rootReducer';
-import { isRecord } from '../../state/types';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { useStoreReader } from '../../state/hooks';
+import { selectNextStep, selectPhoneNumber } from '../../state/session/selectors';
 import { AuthFrame, AuthHeader } from '../shared/AuthScreen';
-import { useScreenNavigation } from '../shared/navigation';
-import type { OtpRouteParams } from '../shared/otpRoute';
 import { useBackKey } from '../shared/useBackKey';
+import { CODE_LENGTH, createCodeEntry } from './codeEntry';
 
-dayjs.extend(relativeTime);
-
-const CODE_LENGTH = 6;
 const BOXES = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 const REFOCUS_MS = 400;
-/** The text of the alert after every code request, the first one included. */
-const CODE_SENT = 'Đã gửi lại mã OTP!';
-
-/** Seconds to wait before a code may be requested again, before a request adds its own. */
-export const getResendTime = (): number => (Constants.env === AppModes.prod ? 20 : 5);
-
-const dataOf = (reply: { data?: unknown } | undefined) => (isRecord(reply?.data) ? reply.data : {});
 
 /** The code-entry screen: has a code sent to the number and verifies what the rider types. */
 export function VerifyPhoneNumberScreen() {
   const texts = languages();
-  const navigation = useScreenNavigation();
-  const store = useStore<RootState>();
-  const [phoneNumber] = useState(() => store.getState().tCoreAuth.phoneNumber ?? '');
+  const navigation = useAppNavigation();
+  const read = useStoreReader();
+  const [entry] = useState(() =>
+    createCodeEntry({
+      phoneNumber: read(selectPhoneNumber) ?? '',
+      nextStep: () => read(selectNextStep),
+      navigate: (route, params) => navigation.navigate(route, params),
+    }),
+  );
+  const { code, resendCounter, enableResend, tutorial, isWrongOTP, ableToSendOtp } =
+    useSyncExternalStore(entry.subscribe, entry.getState);
 
-  const [text, setText] = useState('');
-  const [resendCounter, setResendCounter] = useState(getResendTime);
-  const [enableResend, setEnableResend] = useState(false);
-  const sentLine = () => ({
-    text: `${languages().aCodeHasBeenSentTo} ${phoneNumber} ${languages().viaSMS}`,
-    color: colors().black1,
-  });
-  const [tutorial, setTutorial] = useState(sentLine);
-  const [isWrongOTP, setWrongOTP] = useState(false);
-  const [ableToSendOtp, setAbleToSendOtp] = useState(true);
-
-  // What the timers and replies read: kept beside the state so a callback sees the latest.
-  const isSending = useRef(false);
-  const able = useRef(true);
-  const counter = useRef(resendCounter);
-  const otpType = useRef<string>(OTP_TYPE.TOVRA);
-  const alive = useRef(true);
-  // Moves on with each code request and with an accepted code: a reply acts only while its
-  // request is the latest and the rider is still here.
-  const requestRun = useRef(0);
   const keyboardShown = useRef(false);
-  const inputFocused = useRef(false);
   const input = useRef<TextInput>(null);
-  const startTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const countdown = useRef<ReturnType<typeof setInterval>>(undefined);
   const refocusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  const setCounter = (value: number) => {
-    counter.current = value;
-    setResendCounter(value);
-  };
-
-  const clearSubcrible = () => {
-    clearInterval(countdown.current);
-    clearTimeout(startTimer.current);
-  };
-
-  // No reply, a refusal or a reply without a code: no code went out. The line says so instead
-  // of the sent code, and the rider may ask again at once, without the wait.
-  const notSent = (message: unknown) => {
-    showAlertError(textOf(message));
-    const texts = languages();
-    setTutorial({
-      text: `${texts.codeCouldNotBeSentTo} ${phoneNumber}. ${texts.askForTheCodeAgain}`,
-      color: colors().red,
-    });
-    setCounter(0);
-    setEnableResend(true);
-  };
-
-  const onPressResend = async () => {
-    otpType.current = OTP_TYPE.TOVRA;
-    isSending.current = true;
-    setEnableResend(false);
-    setCounter(getResendTime() + RESEND_EXTEND_TIME);
-    setText('');
-    const run = ++requestRun.current;
-    const current = () => alive.current && requestRun.current === run;
-
-    const check = await OTPServices.otpCheck({ phoneNumber });
-    if (!current()) return;
-    if (check?.code !== 0) {
-      notSent(check?.message);
-      return;
-    }
-    const { ableToSendOtp: allowed, blockTime, leastTimeToSendOtp } = dataOf(check);
-    able.current = Boolean(allowed);
-    setAbleToSendOtp(able.current);
-    if (!allowed) {
-      const blockText = textOf(blockTime);
-      showAlertError(
-        blockText ||
-          `${languages().pleaseWait} ${dayjs(leastTimeToSendOtp as dayjs.ConfigType).fromNow()}`,
-      );
-      setTutorial({ text: blockText, color: colors().red });
-      return;
-    }
-
-    const sent = await OTPServices.postOtpRequest({ phoneNumber });
-    if (!current()) return;
-    if (sent?.code !== 0) {
-      notSent(sent?.message);
-      return;
-    }
-    setTutorial(sentLine());
-    showAlertSuccess(CODE_SENT, '', 3000);
-  };
-
-  // Runs until stopped; a later request resets the count without a second interval.
-  const intervalCheckTimeResend = () => {
-    countdown.current = setInterval(() => {
-      if (!able.current) return;
-      if (counter.current > 0) setCounter(counter.current - 1);
-      else setEnableResend(true);
-    }, 1000);
-  };
-
-  const resolveTovraOTPCode = async (code: string) => {
-    const reply = await OTPServices.otpResolve({ phoneNumber, otpValue: code });
-    if (!alive.current) return;
-    if (reply?.code !== 0) {
-      const message = textOf(reply?.message);
-      showAlertError(message);
-      setWrongOTP(true);
-      setTutorial({ text: message || languages().wrongOTPCode, color: colors().red });
-      return;
-    }
-    const params: OtpRouteParams = {
-      otpKey: textOf(dataOf(reply).otpKey),
-      otpType: otpType.current,
-    };
-    const next: RouteName =
-      store.getState().tCoreAuth.nextStep === Routes.ResetPassword
-        ? Routes.ResetPassword
-        : Routes.SignUp;
-    navigation.navigate(next, params);
-    clearSubcrible();
-    requestRun.current += 1;
-  };
-
-  const onCheckOTPCode = (code: string) => {
-    if (code) void resolveTovraOTPCode(code);
-  };
-
-  // Every change that completes the entry starts a verification, once a code was asked for.
-  const handleChangeText = (value: string) => {
-    setText(value);
-    if (value.length === CODE_LENGTH && isSending.current) onCheckOTPCode(value);
-  };
 
   const refocus = () => {
     clearTimeout(refocusTimer.current);
@@ -181,44 +41,31 @@ export function VerifyPhoneNumberScreen() {
 
   const onRetype = () => {
     input.current?.blur();
-    setText('');
-    setWrongOTP(false);
+    entry.retype();
     refocus();
   };
 
   const onGoBack = () => navigation.goBack();
   useBackKey(onGoBack);
 
-  const keyboardDidShow = () => {
+  const shown = useEffectEvent(() => {
     keyboardShown.current = true;
-    if (input.current?.isFocused()) inputFocused.current = true;
-  };
-  const keyboardDidHide = () => {
-    keyboardShown.current = false;
-    inputFocused.current = false;
-  };
-
-  const start = useEffectEvent(() => {
-    void onPressResend();
-    intervalCheckTimeResend();
   });
-  const shown = useEffectEvent(keyboardDidShow);
-  const hidden = useEffectEvent(keyboardDidHide);
-  const stop = useEffectEvent(clearSubcrible);
+  const hidden = useEffectEvent(() => {
+    keyboardShown.current = false;
+  });
   useEffect(() => {
-    alive.current = true;
-    startTimer.current = setTimeout(start, 1000);
+    const stop = entry.mount();
     const show = Keyboard.addListener('keyboardDidShow', () => shown());
     const hide = Keyboard.addListener('keyboardDidHide', () => hidden());
     const refocusing = refocusTimer;
     return () => {
-      alive.current = false;
+      stop();
       show.remove();
       hide.remove();
-      stop();
       clearTimeout(refocusing.current);
     };
-  }, []);
+  }, [entry]);
 
   const header = <AuthHeader title={texts.verifying} onBack={onGoBack} />;
 
@@ -243,7 +90,11 @@ export function VerifyPhoneNumberScreen() {
     <AuthFrame>
       {header}
       <View style={styles.entry}>
-        <Text style={[styles.tutorial, { color: tutorial.color }]}>{tutorial.text}</Text>
+        <Text
+          style={[styles.tutorial, { color: tutorial.warning ? colors().red : colors().black1 }]}
+        >
+          {tutorial.text}
+        </Text>
         <Pressable
           style={styles.row}
           accessible={false}
@@ -253,8 +104,8 @@ export function VerifyPhoneNumberScreen() {
         >
           <View style={styles.boxes}>
             {BOXES.map((index) => {
-              const filled = index < text.length;
-              const current = index === Math.min(text.length, CODE_LENGTH - 1);
+              const filled = index < code.length;
+              const current = index === Math.min(code.length, CODE_LENGTH - 1);
               return (
                 <View
                   key={index}
@@ -265,7 +116,7 @@ export function VerifyPhoneNumberScreen() {
                     isWrongOTP && styles.boxWrong,
                   ]}
                 >
-                  <Text style={styles.digit}>{text[index] ?? ''}</Text>
+                  <Text style={styles.digit}>{code[index] ?? ''}</Text>
                 </View>
               );
             })}
@@ -273,8 +124,8 @@ export function VerifyPhoneNumberScreen() {
                 test types into it; the boxes only draw its text. */}
             <TextInput
               ref={input}
-              value={text}
-              onChangeText={handleChangeText}
+              value={code}
+              onChangeText={entry.type}
               maxLength={CODE_LENGTH}
               keyboardType="number-pad"
               textContentType="oneTimeCode"
@@ -293,7 +144,7 @@ export function VerifyPhoneNumberScreen() {
           aria-label={resendLabel}
           aria-disabled={!enableResend}
           disabled={!enableResend}
-          onPress={() => void onPressResend()}
+          onPress={() => void entry.resend()}
           style={styles.resend}
         >
           {/* The theme's darker blue: the lighter one reads below the contrast minimum on white. */}

@@ -4,9 +4,8 @@ import { Modal } from 'react-native';
 
 import { useFakeCore } from '../../../e2e/fake-core/jest';
 import { SEED } from '../../../e2e/fake-core/world';
-import { AppModes, Constants, type AppModeValue, type PhoneOS } from '../../config';
+import { AppModes, Constants, type PhoneOS } from '../../config';
 import { emulatePlatform } from '../../config/platform.testing';
-import { getData } from '../../helpers';
 import { languages } from '../../lang';
 import { restartApp } from '../../platform/system/restart';
 import { TCoreAuthActions } from '../../state';
@@ -15,6 +14,7 @@ import { withTestStore } from '../../state/store.testing';
 import { StoreRef } from '../../helpers/storeRef';
 import { recordBackKey, recordDialogs, recordToasts, renderAuthStack } from './authStack.testing';
 import { WalkthroughScreen } from './WalkthroughScreen';
+import { getData } from '../../platform/storage/asyncStore';
 
 jest.mock('../../platform/system/restart', () => ({ restartApp: jest.fn() }));
 
@@ -119,6 +119,8 @@ describe('the number check', () => {
   });
 });
 
+// The switch's own flow (the taps, the password, the mode cycle, the lock) is tested beside it,
+// in developerSwitch.test.ts; here, how the screen holds it.
 describe('the developer switch', () => {
   const versionText = () => screen.getByText(/^Tovra 2\.0\.14 /);
   const openFooter = () => fireEvent(screen.getByText(t.bookingTaxiWithOnly3Steps), 'longPress');
@@ -180,59 +182,27 @@ describe('the developer switch', () => {
     },
   );
 
-  // prettier-ignore
-  it.each([
-    ['dev', 'prod', t.productModeOn, 'android'],
-    ['prod', 'staging', t.stagingModeOn, 'ios'],
-    ['staging', 'dev', t.devModeOn, 'android'],
-  ] as const)('moves %s on to %s with the right password and restarts', async (from, to, title, os) => {
-    emulatePlatform(os);
-    Constants.env = from as AppModeValue;
-    await AsyncStorage.setItem('TovraCustomerCustomer-wrongDevModePass', '{"numberWrong":2}');
-    show();
-    openFooter();
-    await enterPassword(os, `  ${Constants.passwordDevMode} `);
-    await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
-    expect(alerts()).toEqual([['success', title, '', 3000]]);
-    expect(Constants.env).toBe(to);
-    expect(await getData('env')).toBe(to);
-    expect(await storedCount()).toEqual({ numberWrong: 0 });
-    expect(store.getState().devMode.env).toBe(to);
-    expect(versionText()).toHaveTextContent(`Tovra 2.0.14 ${to.toUpperCase()}`);
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s moves the mode on with the right password, shows it in the footer and restarts',
+    async (os) => {
+      emulatePlatform(os);
+      show();
+      openFooter();
+      await enterPassword(os, Constants.passwordDevMode ?? '');
+      await waitFor(() => expect(restartApp).toHaveBeenCalledTimes(1));
+      expect(store.getState().devMode.env).toBe('staging');
+      expect(versionText()).toHaveTextContent('Tovra 2.0.14 STAGING');
+    },
+  );
 
-  it('locks after the fourth wrong password, also for a screen mounted anew', async () => {
+  it('tells a wrong password on Android and closes the dialog without restarting', async () => {
     emulatePlatform('android');
-    const first = show();
-    openFooter();
-    for (let wrong = 1; wrong <= 4; wrong++) {
-      await enterPassword('android', 'not-the-password');
-      expect(await storedCount()).toEqual({ numberWrong: wrong });
-    }
-    expect(toasts().filter(([text]) => text === t.wrongDevModePassword)).toHaveLength(4);
-    first.view.unmount();
-
     show();
     openFooter();
-    await tapVersion(4);
-    expect(dialogOpen()).toBe(false);
-    expect(toasts().at(-1)).toEqual([t.youAreLockedInDevModeDueToTooManyWrongPasswords, 'center']);
-    expect(restartApp).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['empty', ''],
-    ['unset', undefined],
-  ])('never unlocks with an %s developer password', async (_what, setting) => {
-    jest.replaceProperty(Constants, 'passwordDevMode', setting);
-    emulatePlatform('ios');
-    show();
-    openFooter();
-    await enterPassword('ios', '');
+    await enterPassword('android', 'not-the-password');
     await waitFor(() => expect(toasts()).toEqual([[t.wrongDevModePassword, 'center']]));
-    expect(restartApp).not.toHaveBeenCalled();
-    expect(Constants.env).toBe('prod');
     expect(await storedCount()).toEqual({ numberWrong: 1 });
+    expect(restartApp).not.toHaveBeenCalled();
   });
 });
 
@@ -240,26 +210,16 @@ describe('the test-number fill', () => {
   const fill = () => fireEvent.press(screen.getByTestId('walkthrough-test-fill'));
   const field = () => screen.getByLabelText(t.phoneNumber);
 
-  // prettier-ignore
-  it.each([
-    ['android', 'dev', '0900000200'],
-    ['android', 'prod', '0900000203'],
-    ['ios', 'dev', '0900000001'],
-    ['ios', 'staging', '0900000423'],
-  ] as const)('fills the %s test number of %s at the third tap', (os, mode, number) => {
-    jest.replaceProperty(Constants, 'AndroidTestPhoneNumber200', '0900000200');
+  it('fills the test number at the third tap, and again at the next third', () => {
     jest.replaceProperty(Constants, 'AndroidTestPhoneNumber203', '0900000203');
-    jest.replaceProperty(Constants, 'IOSTestPhoneNumber', '0900000001');
-    jest.replaceProperty(Constants, 'IOSTestPhoneNumber423', '0900000423');
-    emulatePlatform(os);
-    Constants.env = mode;
+    emulatePlatform('android');
     show();
     fireEvent(screen.getByText(t.bookingTaxiWithOnly3Steps), 'longPress');
     fill();
     fill();
     expect(field().props.value).toBe('');
     fill();
-    expect(field().props.value).toBe(number);
+    expect(field().props.value).toBe('0900000203');
     typeNumber('');
     fill();
     fill();

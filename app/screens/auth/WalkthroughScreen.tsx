@@ -1,95 +1,46 @@
 import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AssetRegistry } from '../../assets';
-import { Button, colors, FontWeight, Image, Typography } from '../../components';
+import { Button, Image } from '../../components';
 import {
   APP_NAME,
-  AppModes,
   AppVersionDisplay,
-  AsyncStorageKeys,
+  colors,
   Constants,
+  FontWeight,
   PlatformOS,
   Routes,
-  type AppModeValue,
+  Typography,
 } from '../../config';
 import {
-  getData,
   getEnvName,
-  hapticFeedback,
   parsePhoneNumber,
   replaceAll,
   scale,
   showAlertError,
-  showAlertSuccess,
   showAlertWarn,
-  showDialog,
-  showPrompt,
   showToast,
-  storeData,
 } from '../../helpers';
 import { languages } from '../../lang';
-import type { TextKey } from '../../lang/strings';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { backKey } from '../../platform/system/backKey';
-import { restartApp } from '../../platform/system/restart';
-import { DevModeActions, TCoreAuthActions } from '../../state';
-import type { RootState } from '../../state/rootReducer';
-import { isRecord } from '../../state/types';
-import { useStoreWatch } from '../../state/watch';
+import { showDialog } from '../../platform/system/dialog';
+import { hapticFeedback } from '../../platform/system/haptics';
+import { TCoreAuthActions } from '../../state';
+import { useAppDispatch, useAppSelector, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { authRequests } from '../../state/session/selectors';
 import { AuthFrame, FormInput, FormScroll } from '../shared/AuthScreen';
-import { useScreenNavigation } from '../shared/navigation';
-import { useAppDispatch, useAppSelector } from '../shared/store';
 import { useBackKey } from '../shared/useBackKey';
-
-/** The running mode after the developer switch, and the title of its alert. */
-const NEXT_MODE: Record<string, { mode: AppModeValue; title: TextKey }> = {
-  [AppModes.dev]: { mode: AppModes.prod, title: 'productModeOn' },
-  [AppModes.prod]: { mode: AppModes.staging, title: 'stagingModeOn' },
-};
-// Staging, and any mode outside the cycle, goes on to development.
-const TO_DEV = { mode: AppModes.dev, title: 'devModeOn' } as const;
-
-// The mode the running app reads until the restart brings the stored one.
-function applyModeNow(mode: AppModeValue): void {
-  Constants.env = mode;
-}
-
-/** Taps on the version text before the one that asks for the password. */
-const TAPS_BEFORE_PROMPT = 3;
-/** Wrong passwords after which the switch stays locked. */
-const MAX_WRONG_PASSWORDS = 3;
-const FILL_TAPS = 3;
-
-/** The stored count of wrong developer passwords; anything unreadable counts as none. */
-async function readWrongCount(): Promise<number> {
-  const stored = await getData(AsyncStorageKeys.wrongDevModePass);
-  const count = isRecord(stored) ? stored.numberWrong : undefined;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
-
-const storeWrongCount = (numberWrong: number) =>
-  storeData(AsyncStorageKeys.wrongDevModePass, { numberWrong });
-
-/** The test number a tester may fill in on this platform and in this mode; empty in releases. */
-function testPhoneNumber(): string | undefined {
-  const dev = Constants.env === AppModes.dev;
-  return PlatformOS.isIOS
-    ? dev
-      ? Constants.IOSTestPhoneNumber
-      : Constants.IOSTestPhoneNumber423
-    : dev
-      ? Constants.AndroidTestPhoneNumber200
-      : Constants.AndroidTestPhoneNumber203;
-}
+import { createDeveloperSwitch } from './developerSwitch';
 
 /** The phone-number entry: the first screen of the sign-in stack. */
 export function WalkthroughScreen() {
   const texts = languages();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const navigation = useScreenNavigation();
-  const isChecking = useAppSelector((state) => state.tCoreAuth.is_getAuthCheck);
+  const read = useStoreReader();
+  const navigation = useAppNavigation();
+  const isChecking = useAppSelector(authRequests.getAuthCheck.busy);
 
   const [phoneNumber, setPhoneNumber] = useState('');
   const [visibleDialog, setVisibleDialog] = useState(false);
@@ -97,10 +48,15 @@ export function WalkthroughScreen() {
   const [isShowFooterVersion, setShowFooterVersion] = useState(false);
   // The footer shows the running mode, which lives outside React.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Counters and the last number sent only steer the handlers: they draw nothing.
+  const [developerSwitch] = useState(() =>
+    createDeveloperSwitch({
+      dispatch,
+      openPasswordDialog: () => setVisibleDialog(true),
+      onModeChanged: redraw,
+    }),
+  );
+  // The last number sent only steers the reply's handler: it draws nothing.
   const sentPhoneNumber = useRef('');
-  const countOnDevMode = useRef(0);
-  const counter = useRef(0);
   const phoneInput = useRef<TextInput>(null);
 
   const focusPhone = useEffectEvent(() => phoneInput.current?.focus());
@@ -118,31 +74,28 @@ export function WalkthroughScreen() {
   );
 
   // The flag holds the check's reply code, null while a check runs, nothing after no reply.
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_getAuthCheck,
-    (code) => {
-      const t = languages();
-      if (code === 0) {
-        hapticFeedback();
-        TCoreAuthActions.setAuthState({
-          dispatch,
-          state: { phoneNumber: sentPhoneNumber.current },
-        });
-        navigation.navigate(Routes.SignIn);
-      } else if (code === 301) {
-        hapticFeedback('notificationError');
-        TCoreAuthActions.setAuthState({
-          dispatch,
-          state: { phoneNumber: sentPhoneNumber.current, nextStep: Routes.SignUp },
-        });
-        navigation.navigate(Routes.VerifyPhoneNumber);
-      } else if (code === 302) {
-        showAlertError(t.failed, store.getState().tCoreAuth.message_getAuthCheck, 3000);
-      } else if (code === undefined) {
-        showAlertError(t.failed, t.serverResponseIsUndefined, 3000);
-      }
-    },
-  );
+  useStoreWatch(authRequests.getAuthCheck.success, (code) => {
+    const t = languages();
+    if (code === 0) {
+      hapticFeedback();
+      TCoreAuthActions.setAuthState({
+        dispatch,
+        state: { phoneNumber: sentPhoneNumber.current },
+      });
+      navigation.navigate(Routes.SignIn);
+    } else if (code === 301) {
+      hapticFeedback('notificationError');
+      TCoreAuthActions.setAuthState({
+        dispatch,
+        state: { phoneNumber: sentPhoneNumber.current, nextStep: Routes.SignUp },
+      });
+      navigation.navigate(Routes.VerifyPhoneNumber);
+    } else if (code === 302) {
+      showAlertError(t.failed, read(authRequests.getAuthCheck.message), 3000);
+    } else if (code === undefined) {
+      showAlertError(t.failed, t.serverResponseIsUndefined, 3000);
+    }
+  });
 
   const onGetAuthCheck = () => {
     const cleaned = replaceAll(phoneNumber.trim(), ' ', '');
@@ -159,47 +112,6 @@ export function WalkthroughScreen() {
     void TCoreAuthActions.getAuthCheck({ dispatch, phoneNumber: cleaned });
   };
 
-  const onCheckDevModePass = async (password: string) => {
-    const count = await readWrongCount();
-    const expected = Constants.passwordDevMode;
-    // An unset or empty developer password never unlocks the switch.
-    if (expected && password.trim() === expected) {
-      const next = NEXT_MODE[Constants.env] ?? TO_DEV;
-      showAlertSuccess(languages()[next.title]);
-      applyModeNow(next.mode);
-      await storeData(AsyncStorageKeys.env, next.mode);
-      DevModeActions.setDevModeState({ dispatch, state: { env: next.mode } });
-      redraw();
-      await storeWrongCount(0);
-      restartApp();
-    } else {
-      await storeWrongCount(count + 1);
-      showToast(languages().wrongDevModePassword);
-    }
-    countOnDevMode.current = 0;
-  };
-
-  const onPressSwitchDevMode = async () => {
-    if (countOnDevMode.current !== TAPS_BEFORE_PROMPT) {
-      countOnDevMode.current += 1;
-      return;
-    }
-    const t = languages();
-    if ((await readWrongCount()) > MAX_WRONG_PASSWORDS) {
-      showToast(t.youAreLockedInDevModeDueToTooManyWrongPasswords);
-      countOnDevMode.current = 0;
-      return;
-    }
-    if (PlatformOS.isIOS) {
-      showPrompt(t.devModePassword, t.enterYourPasswordToOnDevMode, [
-        { text: 'Cancel', style: 'cancel', onPress: () => (countOnDevMode.current = 0) },
-        { text: 'OK', onPress: (value) => void onCheckDevModePass(value) },
-      ]);
-    } else {
-      setVisibleDialog(true);
-    }
-  };
-
   // The typed password is not kept once the dialog is closed.
   const closeDialog = () => {
     setVisibleDialog(false);
@@ -209,17 +121,11 @@ export function WalkthroughScreen() {
   // Closed without an answer (its cancel button or the back key): four taps open it again.
   const cancelDialog = () => {
     closeDialog();
-    countOnDevMode.current = 0;
+    developerSwitch.cancel();
   };
 
   const onAutoPhoneNumber = () => {
-    if (counter.current < FILL_TAPS - 1) {
-      counter.current += 1;
-      return;
-    }
-    counter.current = 0;
-    const number = testPhoneNumber();
-    // Builds without test accounts leave the field alone.
+    const number = developerSwitch.tapTestFill();
     if (number) setPhoneNumber(number);
   };
 
@@ -228,7 +134,7 @@ export function WalkthroughScreen() {
   const renderVersionFooter = () => (
     <View style={styles.footer} testID="walkthrough-version-footer">
       <View style={styles.quarter} />
-      <Pressable style={styles.versionBox} onPress={() => void onPressSwitchDevMode()}>
+      <Pressable style={styles.versionBox} onPress={() => void developerSwitch.tapVersion()}>
         <Text style={styles.version} numberOfLines={1}>
           {`${APP_NAME ?? ''} ${AppVersionDisplay} ${(getEnvName(Constants.env) ?? '').toUpperCase()}`}
         </Text>
@@ -275,7 +181,7 @@ export function WalkthroughScreen() {
               onPress={() => {
                 const password = devModePass;
                 closeDialog();
-                void onCheckDevModePass(password);
+                void developerSwitch.answer(password);
               }}
             />
           </View>

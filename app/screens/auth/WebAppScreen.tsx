@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, Typography } from '../../components';
-import { buildConfig } from '../../config';
+import { buildConfig, colors, Typography } from '../../config';
 import { isSecureWebAddress } from '../../helpers/webAddress';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { WebPage } from '../../platform/media/webView';
-import { useScreenNavigation } from '../shared/navigation';
 import { useBackKey } from '../shared/useBackKey';
 
 // The partner pages open with a test subscriber; the values are settings of the build.
@@ -36,7 +35,7 @@ const canLoad = (url: string) => isSecureWebAddress(url);
 
 /** A developer test page, full screen. */
 export function WebAppScreen() {
-  const navigation = useScreenNavigation();
+  const navigation = useAppNavigation();
   // Chosen when the screen is made; the other pages are kept for a developer to switch to.
   const [webAppUri] = useState(WebAppTestPages.local2);
   useBackKey(() => navigation.goBack());

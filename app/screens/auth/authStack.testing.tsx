@@ -9,14 +9,15 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Alert, Text, type AlertButton, type AlertOptions } from 'react-native';
-import { Provider } from 'react-redux';
 
-import * as ToastRoot from '../../components/hosts/ToastRoot';
+import * as toastQueue from '../../helpers/toastQueue';
 import { backKey } from '../../platform/system/backKey';
 import { Routes, type RouteName } from '../../config';
+import type { AppScreenProps } from '../../navigation/routeParams';
 import type { AppStore } from '../../state/store';
+import { StoreProvider } from '../../state/StoreProvider';
 
 // Renders sign-in screens the way the app holds them: a root stack whose sign-in entry is a
 // stack of the sign-in routes, so that going back, returning to a route and replacing the
@@ -31,8 +32,10 @@ const AUTH_ROUTES = [
   Routes.WebApp,
 ] as const satisfies readonly RouteName[];
 
+type AuthRoute = (typeof AUTH_ROUTES)[number];
+
 export interface StackEntry {
-  name: (typeof AUTH_ROUTES)[number];
+  name: AuthRoute;
   params?: object;
 }
 
@@ -58,7 +61,7 @@ export interface ShownRoute {
 export function renderAuthStack(
   store: AppStore,
   stack: StackEntry[],
-  screens: Partial<Record<StackEntry['name'], ComponentType>>,
+  screens: { [R in AuthRoute]?: (props: AppScreenProps<R>) => ReactNode },
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const initialState = {
@@ -72,19 +75,20 @@ export function renderAuthStack(
   const AuthStack = () => (
     <Auth.Navigator screenOptions={NO_HEADER}>
       {AUTH_ROUTES.map((name) => (
-        <Auth.Screen key={name} name={name} component={screens[name] ?? Stub} />
+        // Each screen is handed its own route's parameters by the stack.
+        <Auth.Screen key={name} name={name} component={(screens[name] ?? Stub) as ComponentType} />
       ))}
     </Auth.Navigator>
   );
   const view = render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <NavigationContainer ref={ref} initialState={initialState}>
         <Root.Navigator screenOptions={NO_HEADER}>
           <Root.Screen name={Routes.AuthStackScreen} component={AuthStack} />
           <Root.Screen name={Routes.AppStackScreen} component={Stub} />
         </Root.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   return {
     view,
@@ -107,7 +111,7 @@ export function renderAuthStack(
 
 /** Records toasts instead of drawing them: [text, position]. */
 export function recordToasts() {
-  const spy = jest.spyOn(ToastRoot, 'addToast').mockImplementation(() => undefined);
+  const spy = jest.spyOn(toastQueue, 'addToast').mockImplementation(() => undefined);
   return () => spy.mock.calls.map(([text, position]) => [text, position] as const);
 }
 

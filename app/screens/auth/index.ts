@@ -6,7 +6,7 @@ import { VerifyPhoneNumberScreen } from './VerifyPhoneNumberScreen';
 import { WalkthroughScreen } from './WalkthroughScreen';
 import { WebAppScreen } from './WebAppScreen';
 
-export { getResendTime } from './VerifyPhoneNumberScreen';
+export { getResendTime } from './codeEntry';
 export { WebAppTestPages } from './WebAppScreen';
 export {
   ResetPasswordScreen,

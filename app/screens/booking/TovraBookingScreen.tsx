@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { ForAnotherButton } from './another/ForAnotherButton';
 import { SelectDestinationPanel } from './destination/SelectDestinationPanel';
 import { HomeMenuButton } from './home/HomeMenuButton';
@@ -20,17 +20,14 @@ import { FindingDriverSheet } from './trip/FindingDriverSheet';
 import { FindingRadarOverlay } from './trip/FindingRadarOverlay';
 import { TripProgressSheet } from './trip/TripProgressSheet';
 
-export interface TovraBookingScreenProps {
-  navigation: NavigationProp<ParamListBase>;
-}
-
 /**
  * The booking home. It holds no state and reads no slice: each child decides from the trip
  * state whether it draws, and places itself. The drawing order below is the stacking order
  * where a child sets none. The screen stays mounted under the screens opened over it, so its
  * children keep following the trip there.
  */
-export function TovraBookingScreen({ navigation }: TovraBookingScreenProps) {
+export function TovraBookingScreen() {
+  const navigation = useAppNavigation();
   return (
     <View style={styles.screen} testID="booking-home">
       {/* The home has no title bar; its heading is for screen readers only. */}

@@ -1,6 +1,6 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '../../navigation/useAppNavigation';
 
-/** What the home screen hands the children that navigate: its route's navigation object. */
+/** What the home screen hands the children that navigate: its navigation, by route name. */
 export interface HomeChildProps {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 }

@@ -5,7 +5,6 @@ import { AssetRegistry } from '../../assets';
 import {
   Block,
   Button,
-  colors,
   ContactList,
   CustomerInfoRow,
   Header,
@@ -15,11 +14,11 @@ import {
   SearchContactBar,
   TButton,
   THeader,
-  Typography,
 } from '../../components';
 import { QMModalHelper, QMModalType } from '../../helpers/modal';
 import { MapView, Polyline } from '../../platform/map/mapView';
 import type { MapViewHandle, Region } from '../../platform/map/mapView.types';
+import { colors, Typography } from '../../config';
 import { usePlatformLayersDemo } from './KitPlatformLayers';
 
 // A development screen that shows the UI kit at phone size, so that a person can see the

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Button, colors, Typography } from '../../components';
+import { Button } from '../../components';
 import { callNumber } from '../../helpers';
 import {
   BottomSheet,
@@ -12,6 +12,7 @@ import { ModalBox, type ModalBoxCloseCause } from '../../platform/media/modalBox
 import { backKey } from '../../platform/system/backKey';
 import { hapticFeedback, vibration } from '../../platform/system/haptics';
 import { openShareSheet } from '../../platform/system/share';
+import { colors, Typography } from '../../config';
 
 // The kit page's demonstrations of the platform layers the booking screens share: a sheet to drag
 // and snap, two modal boxes, and the phone's vibrator, share sheet, dialler and exit.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AssetRegistry, type AssetHandle } from '../../assets';
-import { Button, colors, MarkerCustom, Typography } from '../../components';
+import { Button, MarkerCustom } from '../../components';
 import { MapView, Marker, Polyline } from '../../platform/map/mapView';
 import type {
   LatLng,
@@ -10,6 +10,7 @@ import type {
   Region,
   RegionChangeDetails,
 } from '../../platform/map/mapView.types';
+import { colors, Typography } from '../../config';
 
 // A development screen with the map as the booking home draws it: 21 vehicles near the
 // pick-up, a planned route of 500 points, the pick-up and destination pins with their callouts,

@@ -8,7 +8,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import { AssetRegistry } from '../../assets';
 import {
@@ -23,8 +22,8 @@ import { Image } from '../../components/Image';
 import { scale } from '../../helpers/device';
 import { languages } from '../../lang';
 import { hideSplashScreen, setStatusBarDark } from '../../platform/system/systemUi';
+import { useAppSelector, useStoreAccess } from '../../state/hooks';
 import type { RootState } from '../../state/rootReducer';
-import type { AppStore } from '../../state/store';
 import { createStartupChain } from './startupChain';
 
 const { images } = AssetRegistry;
@@ -48,8 +47,8 @@ function drive(position: Animated.Value, toValue: number): void {
  * the other stacks for the whole run, so its chain keeps answering what changes later.
  */
 export function LoadingScreen() {
-  const store = useStore<RootState>() as AppStore;
-  const busy = useSelector(selectBusy);
+  const store = useStoreAccess();
+  const busy = useAppSelector(selectBusy);
   // The taxi starts outside the right edge, drives to the middle, and out to the left.
   const [taxiLeft] = useState(() => new Animated.Value(DIMENSION_WIDTH));
   const [chain] = useState(() =>

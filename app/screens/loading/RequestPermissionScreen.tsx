@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { AssetRegistry, type AssetHandle } from '../../assets';
 import { Button } from '../../components/Button';
@@ -15,12 +14,13 @@ import {
 } from '../../helpers/locationPermission';
 import { showToast } from '../../helpers/toast';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { backKey } from '../../platform/system/backKey';
 import { showDialog } from '../../platform/system/dialog';
-import { navigate } from '../../platform/NavigationService';
 import { PermissionIds, permissions } from '../../platform/system/permissions';
-import type { RootState } from '../../state/rootReducer';
-import { useStoreWatch } from '../../state/watch';
+import { useStoreReader, useStoreWatch } from '../../state/hooks';
+import { selectIsSignedIn } from '../../state/session/selectors';
+import { selectAppState } from '../../state/shell/selectors';
 
 interface PermissionItem {
   id: number;
@@ -96,21 +96,20 @@ function confirmExit(): boolean {
   return true;
 }
 
-const selectForeground = (state: RootState) => state.appState.appState;
-
 /**
  * Explains why the app needs the location and asks for it. Opened by the loading screen when
  * the permission is missing; it moves on once the permission is granted, which the app learns
  * when it comes back to the foreground from the system's dialog or settings.
  */
 export function RequestPermissionScreen() {
-  const store = useStore<RootState>();
+  const read = useStoreReader();
+  const { navigate } = useAppNavigation();
   const [current, setCurrent] = useState<PermissionItem | null>(null);
 
   const nextScreen = useCallback(() => {
-    const signedIn = store.getState().tCoreAuth.isSuccess_postAuthLogin === true;
+    const signedIn = read(selectIsSignedIn);
     navigate(signedIn ? Routes.AppStackScreen : Routes.AuthStackScreen);
-  }, [store]);
+  }, [read, navigate]);
 
   // The back key asks before leaving the app, while this screen is shown.
   useFocusEffect(useCallback(() => backKey.subscribe(confirmExit), []));
@@ -126,7 +125,7 @@ export function RequestPermissionScreen() {
     });
   }, [nextScreen]);
 
-  useStoreWatch(selectForeground, (state) => {
+  useStoreWatch(selectAppState, (state) => {
     if (state !== AppState.active && state !== AppState.foreground) return;
     void checkLocationPermission('whenInUse').then((answer) => {
       if (answer === 'granted') nextScreen();

@@ -13,6 +13,7 @@ import { getData } from '../../platform/storage/asyncStore';
 import { linking } from '../../platform/system/linking';
 import { fakeLocation, fixAt } from '../../platform/map/location.testing';
 import { permissions, type PermissionAnswer } from '../../platform/system/permissions';
+import { storeAccess } from '../../state/hooks';
 import { createAppStore } from '../../state/store';
 import { TCoreInfoActions } from '../../state/session/tCoreInfo';
 import type { AppDispatch, StoreAction } from '../../state/types';
@@ -46,13 +47,13 @@ function start({ restored = [] }: { restored?: StoreAction[] } = {}) {
   StoreRef.set(store);
   restored.forEach((action) => store.dispatch(action));
   const types: string[] = [];
-  const recording = {
+  const recording = storeAccess({
     ...store,
     dispatch: ((action: StoreAction) => {
       types.push(action.type);
       return store.dispatch(action);
     }) as AppDispatch,
-  };
+  });
   const navigate = jest.fn();
   const onLeaving = jest.fn();
   const chain = createStartupChain({ store: recording, navigate, onLeaving });

@@ -28,11 +28,13 @@ import { MapActions } from '../../state/booking/map';
 import { NetworkActions, unsubscribeNetInfoListener } from '../../state/shell/network';
 import type { RootState } from '../../state/rootReducer';
 import { TCoreHistoryActions } from '../../state/lists/tCoreHistory';
-import { TCoreInfoActions, type VersionInfo } from '../../state/session/tCoreInfo';
+import type { VersionInfo } from '../../services/records';
+import { selectIsSignedIn } from '../../state/session/selectors';
+import { TCoreInfoActions } from '../../state/session/tCoreInfo';
 import { TCorePlaceActions } from '../../state/lists/tCorePlace';
 import { TovraTripStateActions } from '../../state/booking/tovraTripState';
-import { isRecord, type AppDispatch, type Flag } from '../../state/types';
-import { watchStore, type WatchableStore } from '../../state/watch';
+import type { StoreAccess } from '../../state/hooks';
+import { isRecord, type Flag } from '../../state/types';
 
 /** The waits before a move: after the permission check, then before the navigation itself. */
 const PERMISSION_WAIT = 1000;
@@ -40,7 +42,7 @@ const NAVIGATE_WAIT = 500;
 const INFO_ALERT_MS = 3000;
 
 export interface StartupChainOptions {
-  store: WatchableStore & { dispatch: AppDispatch };
+  store: StoreAccess;
   /** The taxi of the splash drives out to the left: the rider is about to move on. */
   onLeaving?: () => void;
   navigate?: (name: RouteName) => void;
@@ -135,7 +137,7 @@ export function createStartupChain({
   const later = (ms: number, work: () => void) => {
     timeoutNavigate = setTimeout(work, ms);
   };
-  const isSignedIn = () => store.getState().tCoreAuth.isSuccess_postAuthLogin === true;
+  const isSignedIn = () => store.read(selectIsSignedIn);
 
   // The static info is asked for by a session (a sign-in, a sign-up or a restored one) and its
   // result leads that session on to the booking home. Sessions that ended since (a logout sent,
@@ -302,7 +304,7 @@ export function createStartupChain({
 
   return {
     mount() {
-      const stopWatching = watchStore(watchedFields(), onChange, store);
+      const stopWatching = store.watch(watchedFields(), onChange);
       void getDevMode();
       AppStateActions.checkAppStateChange({ dispatch });
       NetworkActions.checkNetworkConnectivity({ dispatch });

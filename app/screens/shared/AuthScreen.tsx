@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, FontWeight, Header, Icon, Typography } from '../../components';
-import { PlatformOS } from '../../config';
+import { Header, Icon } from '../../components';
+import { PlatformOS, colors, FontWeight, Typography } from '../../config';
 
 // The frame, header and fields of the sign-in screens, drawn alike on each of them.
 

@@ -2,10 +2,7 @@
 // owns it, and the pieces several screens are made of. A screen reaches another screen's work
 // only through here.
 export { AuthFrame, AuthHeader, FormInput, FormScroll, type FormInputProps } from './AuthScreen';
-export { useScreenNavigation, type ScreenNavigation } from './navigation';
-export { readOtpParams, type OtpRouteParams } from './otpRoute';
-export { NO_PROFILE, selectCustomer } from './profile';
-export { useAppDispatch, useAppSelector, useAppStore } from './store';
+export { NO_PROFILE } from './profile';
 export { useBackKey } from './useBackKey';
 export { useDebounce } from './useDebounce';
 export { useDeleteAccount } from './useDeleteAccount';

@@ -1,9 +1,9 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { Routes } from '../../config';
 import { handleSessionExpired, showAlertError, showAlertSuccess } from '../../helpers';
 import { languages } from '../../lang';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { TovraCoreServices } from '../../services';
 import { isRecord } from '../../state/types';
 
@@ -13,7 +13,7 @@ import { isRecord } from '../../state/types';
  * one is under way sends nothing.
  */
 export function useDeleteAccount() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [isDeleting, setDeleting] = useState(false);
   // The state is seen only after a redraw; a second press in the same moment must not pass.
   const running = useRef(false);
@@ -29,7 +29,7 @@ export function useDeleteAccount() {
       if (code === 0 && data === true) {
         showAlertSuccess(title);
         handleSessionExpired();
-        navigation.dispatch(CommonActions.navigate(Routes.AuthStackScreen));
+        navigation.navigate(Routes.AuthStackScreen);
       } else {
         // A refusal without a reason still tells the rider the account stays.
         showAlertError(title || languages().anErrorOccurredPleaseTryAgainLater);

@@ -1,16 +1,13 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
 import { Routes } from '../../config';
-import { showAlertSuccess, showAlertWarn, vibration } from '../../helpers';
+import { showAlertSuccess, showAlertWarn } from '../../helpers';
+import type { AppNavigation } from '../../navigation/useAppNavigation';
 import { firebase } from '../../platform/messaging/firebase';
 import { TCoreAuthActions } from '../../state';
-import type { RootState } from '../../state/rootReducer';
-import type { AppDispatch } from '../../state/types';
-import { useStoreWatch } from '../../state/watch';
-
-type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+import { useAppDispatch, useStoreReader, useStoreWatch } from '../../state/hooks';
+import { authRequests } from '../../state/session/selectors';
+import { vibration } from '../../platform/system/haptics';
 
 /**
  * The logout of the drawer and the account screen. Whenever the logout's outcome flag moves,
@@ -18,9 +15,9 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
  * once: a screen still drawn while it leaves ignores the later moves. Returns the operation
  * that logs out.
  */
-export function useLogout(navigation: Navigation): () => Promise<void> {
-  const dispatch = useDispatch<AppDispatch>();
-  const store = useStore<RootState>();
+export function useLogout(navigation: AppNavigation): () => Promise<void> {
+  const dispatch = useAppDispatch();
+  const read = useStoreReader();
   const mounted = useRef(false);
   const left = useRef(false);
   useEffect(() => {
@@ -32,20 +29,17 @@ export function useLogout(navigation: Navigation): () => Promise<void> {
 
   const leave = useCallback(() => {
     left.current = true;
-    navigation.dispatch(StackActions.replace(Routes.AuthStackScreen));
+    navigation.replace(Routes.AuthStackScreen);
     void firebase.auth.signOut().catch(() => undefined);
   }, [navigation]);
 
-  useStoreWatch(
-    (state) => state.tCoreAuth.isSuccess_postAuthLogout,
-    (flag) => {
-      if (left.current) return;
-      const message = store.getState().tCoreAuth.message_postAuthLogout;
-      if (flag === true) showAlertSuccess(message);
-      else showAlertWarn(message);
-      leave();
-    },
-  );
+  useStoreWatch(authRequests.postAuthLogout.success, (flag) => {
+    if (left.current) return;
+    const message = read(authRequests.postAuthLogout.message);
+    if (flag === true) showAlertSuccess(message);
+    else showAlertWarn(message);
+    leave();
+  });
 
   return useCallback(async () => {
     vibration(1);

@@ -64,4 +64,23 @@ describe('useOtp', () => {
     expect(cbFail.mock.calls).toEqual([[undefined], ['Ứng dụng không hợp lệ']]);
     expect(cbSuccess).not.toHaveBeenCalled();
   });
+
+  it('sets nothing and calls nothing back once its screen has gone', async () => {
+    let answer!: (value: unknown) => void;
+    jest
+      .spyOn(OTPServices, 'otpCheck')
+      .mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+    const { result, unmount } = renderHook(() => useOtp());
+    const cbSuccess = jest.fn();
+    const cbFail = jest.fn();
+    let running: Promise<void> | undefined;
+    act(() => {
+      running = result.current.getOtpCheck({ phoneNumber: SEED.unknownPhone, cbSuccess, cbFail });
+    });
+    unmount();
+    answer({ code: 0, message: 'ok', data: { captcha: 'late' } });
+    await running;
+    expect(cbSuccess).not.toHaveBeenCalled();
+    expect(cbFail).not.toHaveBeenCalled();
+  });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { OTPServices, type CaptchaType, type OtpReply } from '../../services/otp';
+import { useScreenScope } from '../../state/hooks';
 import { isRecord } from '../../state/types';
 
 export interface OtpHolderState {
@@ -51,6 +52,10 @@ export function useOtp() {
     [],
   );
 
+  // The holder lives as long as its screen: once the screen has gone, a reply still under way
+  // sets nothing and calls nothing back.
+  const scope = useScreenScope();
+
   // One call with its busy flag; `onSuccess` adds what a code-0 reply keeps.
   const run = useCallback(
     async (
@@ -61,22 +66,30 @@ export function useOtp() {
       onSuccess: (reply: OtpReply) => Partial<OtpHolderState> = () => ({}),
     ) => {
       merge({ [busy]: true });
-      try {
-        const reply = await call();
-        const kept = onReply(reply);
-        if (reply?.code === 0) {
-          merge({ ...kept, ...onSuccess(reply), [busy]: false });
-          cbSuccess?.(reply.data);
-        } else {
-          merge({ ...kept, [busy]: false });
-          cbFail?.(reply?.message);
+      const settled = await scope.run(busy, 'parallel', async () => {
+        try {
+          return { reply: await call() };
+        } catch (error) {
+          return { error };
         }
-      } catch (error) {
+      });
+      if (settled.kind === 'superseded') return;
+      if ('error' in settled.value) {
         merge({ [busy]: false });
-        cbFail?.(error);
+        cbFail?.(settled.value.error);
+        return;
+      }
+      const { reply } = settled.value;
+      const kept = onReply(reply);
+      if (reply?.code === 0) {
+        merge({ ...kept, ...onSuccess(reply), [busy]: false });
+        cbSuccess?.(reply.data);
+      } else {
+        merge({ ...kept, [busy]: false });
+        cbFail?.(reply?.message);
       }
     },
-    [merge],
+    [merge, scope],
   );
 
   const operations = useMemo(

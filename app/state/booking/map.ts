@@ -12,7 +12,7 @@ import {
 } from '../../services/googleMaps';
 import { noReplyText } from '../../services/reply';
 import { createReducer, mergeData, typeTable, type Handlers } from '../slice';
-import { onSessionChange } from '../session/tCoreAuth';
+import { onSessionChange } from '../session/sessionTypes';
 import { TovraTripStateActions, type LatLng } from './tovraTripState';
 import { isRecord, type AppDispatch, type StoreAction, type WithDispatch } from '../types';
 

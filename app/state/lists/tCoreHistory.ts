@@ -13,7 +13,7 @@ import {
 import { noReplyText } from '../../services/reply';
 import { runRequest } from '../request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
-import { resetOnSessionChange } from '../session/tCoreAuth';
+import { resetOnSessionChange } from '../session/sessionTypes';
 import { mergeIntoLocalHistory } from './tCorePlace';
 import { isRecord, type Flag, type StoreAction, type WithDispatch } from '../types';
 

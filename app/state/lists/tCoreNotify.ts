@@ -3,7 +3,7 @@ import { TovraCoreServices } from '../../services/tovraCore';
 import type { ApiReply, ReplyRules } from '../../services/reply';
 import { runRequest } from '../request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
-import { resetOnSessionChange } from '../session/tCoreAuth';
+import { resetOnSessionChange } from '../session/sessionTypes';
 import type { WithDispatch } from '../types';
 
 type State = typeof initialState;

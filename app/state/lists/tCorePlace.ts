@@ -33,7 +33,11 @@ import {
   type RequestOp,
 } from '../slice';
 import { TovraTripStateActions, type WaypointRecord } from '../booking/tovraTripState';
-import { resetOnSessionChange, SESSION_BEGIN_TYPES, SESSION_END_TYPES } from '../session/tCoreAuth';
+import {
+  resetOnSessionChange,
+  SESSION_BEGIN_TYPES,
+  SESSION_END_TYPES,
+} from '../session/sessionTypes';
 import { isRecord, type AppDispatch, type Flag, type WithDispatch } from '../types';
 
 type State = typeof initialState;

@@ -26,6 +26,7 @@ import {
   type OpTypes,
   type RequestOp,
 } from '../slice';
+import { SESSION_BEGIN_TYPES, SESSION_CHANGE_TYPES } from './sessionTypes';
 import { TCoreInfoActions } from './tCoreInfo';
 import { TCoreServicesActions } from '../booking/tCoreServices';
 import { TovraTripStateActions } from '../booking/tovraTripState';
@@ -176,44 +177,6 @@ const ops = [
 ] as const satisfies readonly RequestOp<TCoreAuthState>[];
 
 export const TCoreAuthTypes = requestTypeTable(ops, ['SET_AUTH_STATE', 'SET_AUTH_CLEAR']);
-
-/**
- * The types that end the session on this device: every logout outcome (the session ends on
- * the phone whatever the server answers) and a session the server ended or the account's
- * deletion.
- */
-export const SESSION_END_TYPES = [
-  TCoreAuthTypes.POST_AUTH_LOGOUT_SUCCESS,
-  TCoreAuthTypes.POST_AUTH_LOGOUT_FAILURE,
-  TCoreAuthTypes.POST_AUTH_LOGOUT_UNDEFINED,
-  TCoreAuthTypes.SET_AUTH_CLEAR,
-] as const;
-
-/** A sign-in or a sign-up is sent: another session, maybe another rider's, begins here. */
-export const SESSION_BEGIN_TYPES = [
-  TCoreAuthTypes.POST_AUTH_LOGIN_PENDING,
-  TCoreAuthTypes.POST_AUTH_REGISTER_PENDING,
-] as const;
-
-/**
- * The types after which the rider's own lists (trips, inbox, places, searches) must not
- * outlive their session: its end, and a new sign-in or sign-up, which may be another rider's.
- */
-export const SESSION_CHANGE_TYPES = [
-  ...SESSION_END_TYPES,
-  TCoreAuthTypes.POST_AUTH_LOGIN_SUCCESS,
-  TCoreAuthTypes.POST_AUTH_REGISTER_SUCCESS,
-] as const;
-
-/** The handlers that apply `handler` on each of those types. */
-export function onSessionChange<S>(handler: Handler<S>): Handlers<S> {
-  return Object.fromEntries(SESSION_CHANGE_TYPES.map((type) => [type, handler]));
-}
-
-/** The handlers that return a slice to its initial state on each of those types. */
-export function resetOnSessionChange<S extends object>(initialState: S): Handlers<S> {
-  return onSessionChange(resetTo(initialState));
-}
 
 type OpName = (typeof ops)[number]['name'];
 const opNamed = (name: OpName): OpTypes => ops.find((op) => op.name === name) as OpTypes;

@@ -16,9 +16,6 @@ import { runRequest } from '../request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
 import type { Flag, WithDispatch } from '../types';
 
-// Read by the start-up chain, which takes the record from here.
-export type { VersionInfo } from '../../services/records';
-
 export type BaseUrlByMode = { prod?: string; staging?: string; dev?: string };
 
 type State = typeof initialState;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { StoreRef } from '../../helpers/storeRef';
 import { createAppStore } from '../../state/store';
+import { StoreProvider } from '../../state/StoreProvider';
 import { EnvRibbon } from './EnvRibbon';
 
 describe('the environment ribbon', () => {
@@ -13,8 +13,11 @@ describe('the environment ribbon', () => {
     ['dev', false, 'nothing'],
   ] as const)('in %s, with the ribbon switched on %s, shows %s', (env, isShowDevModeView, name) => {
     const { store } = createAppStore({ usePersist: false });
-    StoreRef.set(store);
-    render(<EnvRibbon />);
+    render(
+      <StoreProvider store={store}>
+        <EnvRibbon />
+      </StoreProvider>,
+    );
     act(() => {
       store.dispatch({ type: 'SET_DEV_MODE_STATE', data: { env, isShowDevModeView } });
     });

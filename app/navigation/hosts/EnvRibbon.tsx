@@ -1,20 +1,16 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppModes, colors, FontFamily, FontWeight } from '../../config';
 import { getEnvColor, getEnvName } from '../../helpers/layout';
-import { StoreRef } from '../../helpers/storeRef';
-
-const subscribe = (listener: () => void) =>
-  StoreRef.get()?.subscribe(listener) ?? (() => undefined);
-const readDevMode = () => StoreRef.get()?.getState().devMode ?? null;
+import { useAppSelector } from '../../state/hooks';
+import { selectDevMode } from '../../state/session/selectors';
 
 /**
  * A band across the top-right corner, above every screen, naming the environment while the app
  * does not run in production. Touches pass through it.
  */
 export function EnvRibbon() {
-  const devMode = useSyncExternalStore(subscribe, readDevMode);
+  const devMode = useAppSelector(selectDevMode);
   if (!devMode || devMode.env === AppModes.prod || !devMode.isShowDevModeView) return null;
   return (
     <View

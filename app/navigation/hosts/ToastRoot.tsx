@@ -3,50 +3,14 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, Typography } from '../../config/theme';
-
-export type ToastPosition = 'top' | 'center' | 'bottom';
-
-/** How long a toast stays (the long duration), and its fade in and out. */
-export const TOAST_LONG_DURATION = 3500;
-export const TOAST_FADE = 200;
-
-export interface ToastEntry {
-  id: number;
-  text: string;
-  position: ToastPosition;
-  hiding: boolean;
-}
-
-// Toasts live here, not in the view, so a toast shown before the root is drawn still ends.
-let toasts: ToastEntry[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function setToasts(next: ToastEntry[]) {
-  toasts = next;
-  listeners.forEach((listener) => listener());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-function hideToast(id: number) {
-  const entry = toasts.find((t) => t.id === id);
-  if (!entry || entry.hiding) return;
-  setToasts(toasts.map((t) => (t.id === id ? { ...t, hiding: true } : t)));
-  setTimeout(() => setToasts(toasts.filter((t) => t.id !== id)), TOAST_FADE);
-}
-
-/** Shows a toast at once; it hides itself after the long duration or when tapped. */
-export function addToast(text: string, position: ToastPosition): void {
-  const id = nextId++;
-  setToasts([...toasts, { id, text, position, hiding: false }]);
-  setTimeout(() => hideToast(id), TOAST_LONG_DURATION);
-}
+import {
+  currentToasts,
+  hideToast,
+  subscribeToasts,
+  TOAST_FADE,
+  type ToastEntry,
+  type ToastPosition,
+} from '../../helpers/toastQueue';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -74,7 +38,7 @@ function Toast({ entry }: { entry: ToastEntry }) {
 
 /** The overlay layer that wraps the whole app; toasts are drawn on it, above everything. */
 export function ToastRoot({ children }: { children: ReactNode }) {
-  const shown = useSyncExternalStore(subscribe, () => toasts);
+  const shown = useSyncExternalStore(subscribeToasts, currentToasts);
   const insets = useSafeAreaInsets();
   const place: Record<ToastPosition, object> = {
     top: { justifyContent: 'flex-start', paddingTop: insets.top + 24 },

@@ -13,9 +13,10 @@ import {
 import { colors, DIMENSION_WIDTH, Typography } from '../../config';
 import type { ModalConfig, ModalHost } from '../../helpers/modal';
 import { getModalConfigByType, ModalConfigs } from '../../helpers/modalConfigs';
-import { StoreRef } from '../../helpers/storeRef';
-import { Button } from '../Button';
-import { Image } from '../Image';
+import { Button } from '../../components/Button';
+import { Image } from '../../components/Image';
+import { useAppDispatch, useStoreWatch } from '../../state/hooks';
+import { selectIsModalShown } from '../../state/shell/selectors';
 
 /** How long an open modal stays away before the configuration that replaces it shows. */
 export const MODAL_REPLACE_DELAY = 1000;
@@ -130,17 +131,8 @@ export function GlobalModalHost({ onRef }: GlobalModalHostProps) {
     };
   }, [host, onRef]);
 
-  useEffect(() => {
-    const store = StoreRef.get();
-    if (!store) return undefined;
-    let previous = store.getState().qmModal?.isShow;
-    return store.subscribe(() => {
-      const next = store.getState().qmModal?.isShow;
-      if (next === previous) return;
-      previous = next;
-      display(!!next);
-    });
-  }, [display]);
+  const dispatch = useAppDispatch();
+  useStoreWatch(selectIsModalShown, (next) => display(!!next));
 
   const [fade] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -213,7 +205,7 @@ export function GlobalModalHost({ onRef }: GlobalModalHostProps) {
           style={[styles.box, modalStyle, { transform: [{ translateY: drag }] }]}
         >
           {customBody ? (
-            customBody({ dispatch: StoreRef.get()?.dispatch ?? ignore })
+            customBody({ dispatch })
           ) : (
             <StandardBody config={config} onDismiss={close} />
           )}
