@@ -9,13 +9,14 @@ import { setStatusBarDark } from '../../../platform/system/systemUi';
 import { selectNote } from '../../../state/booking/selectors';
 import { TovraTripStateActions } from '../../../state/booking/tovraTripState';
 import { useAppDispatch, useStoreReader } from '../../../state/hooks';
-import { useBackKey, useScreenNavigation } from '../../shared';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useBackKey } from '../../shared';
 
 const FOCUS_DELAY_MS = 500;
 
 /** The note for the driver: stored, without its outer blanks, by `done` only. */
 export function OptionsScreen() {
-  const navigation = useScreenNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const read = useStoreReader();
   // The field starts with the stored note.

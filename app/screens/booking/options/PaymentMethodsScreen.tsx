@@ -15,7 +15,8 @@ import { selectCurrentPaymentMethod, selectCurrentService } from '../../../state
 import { chosenPaymentMethod } from '../../../state/booking/tCorePayment';
 import { TovraTripStateActions } from '../../../state/booking/tovraTripState';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { useBackKey, useScreenNavigation } from '../../shared';
+import { useAppNavigation } from '../../../navigation/useAppNavigation';
+import { useBackKey } from '../../shared';
 import { faint } from '../bookingStyles';
 import { PictureOr } from '../PictureOr';
 
@@ -30,7 +31,7 @@ export function paymentListProblem(
 
 /** The payment methods the chosen service takes; a tap on one that is offered chooses it. */
 export function PaymentMethodsScreen() {
-  const navigation = useScreenNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const service = useAppSelector(selectCurrentService);
   const chosen = useAppSelector(selectCurrentPaymentMethod);
