@@ -37,7 +37,7 @@ export function ImageViewer({
           onPress={onRequestClose}
           style={styles.close}
         >
-          <Icon name="close" size={26} color="#FFFFFF" />
+          <Icon name="times" size={26} color="#FFFFFF" />
         </Touchable>
       </View>
     </Modal>

@@ -125,6 +125,11 @@ export const MapActions = keyTable([
 ]);
 export type MapActionValue = keyof typeof MapActions;
 
+/** Where the camera of the map the rider picks a point on stands: just centred on the device's
+ * position by its my-location button, or moved by the rider since. */
+export const MapStates = keyTable(['InMyLocation', 'RegionChanged']);
+export type MapStateValue = keyof typeof MapStates;
+
 export const AppState = keyTable(['foreground', 'background', 'inactive', 'active']);
 
 export const isAutoChangeBrightness = false;

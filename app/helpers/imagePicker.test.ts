@@ -7,7 +7,9 @@ import { permissionsTestHook as fake } from '../platform/system/permissions.web'
 import { handleImageCropPicker, ImageCropPickerType } from './imagePicker';
 import { showToastBottom } from './toast';
 
-jest.mock('../platform/system/permissions', () => jest.requireActual('../platform/system/permissions.web'));
+jest.mock('../platform/system/permissions', () =>
+  jest.requireActual('../platform/system/permissions.web'),
+);
 jest.mock('../platform/media/imagePicker', () => ({ pickImages: jest.fn() }));
 jest.mock('./toast');
 

@@ -1,5 +1,9 @@
 import { selectPlatform } from '../config';
-import { PermissionIds, type PermissionAnswer, type PermissionId } from '../platform/system/permissions';
+import {
+  PermissionIds,
+  type PermissionAnswer,
+  type PermissionId,
+} from '../platform/system/permissions';
 import { AlertHelper, AlertType } from './alert';
 import { checkPermission } from './permissions';
 

@@ -190,6 +190,24 @@ describe('GlobalModalHost', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it('shows the modal a button asks for, though the button then closes its own', () => {
+    mountHost();
+    const next = () => QMModalHelper.showWithConfig({ config: custom('next question') });
+    act(() =>
+      QMModalHelper.showWithConfig({
+        config: {
+          ...custom('question'),
+          buttons: [{ title: 'Yes', onPress: next, dismissAfterPress: true }],
+        },
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    expect(isOpen()).toBe(false);
+    act(() => jest.advanceTimersByTime(MODAL_REPLACE_DELAY));
+    expect(isOpen()).toBe(true);
+    expect(screen.getByText('next question')).toBeTruthy();
+  });
+
   it('follows the store flag without writing it', () => {
     mountHost();
     const store = StoreRef.get()!;

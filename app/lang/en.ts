@@ -373,6 +373,8 @@ export const stringEn = {
   driverBusyMessage: 'Sorry, all drivers are busy right now!',
   driverBusySubMessage: 'Please try booking again in a few minutes.',
   pickOnTheMap: 'Pick on the map',
+  moveMapToMyLocation: 'Move the map to my location',
+  searchByAddress: 'Search by address',
   report: 'Report',
   tripBilling: 'Trip invoice',
   sum: 'Sum',

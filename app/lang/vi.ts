@@ -374,6 +374,8 @@ export const stringVi: StringTable & { delivery: string } = {
   driverBusyMessage: 'Rất tiếc, hiện tất cả tài xế đều đang bận!',
   driverBusySubMessage: 'Vui lòng đặt xe lại sau ít phút.',
   pickOnTheMap: 'Chọn trên bản đồ',
+  moveMapToMyLocation: 'Đưa bản đồ về vị trí của tôi',
+  searchByAddress: 'Tìm theo địa chỉ',
   report: 'Báo cáo',
   tripBilling: 'Hoá đơn chuyến đi',
   sum: 'Tổng',

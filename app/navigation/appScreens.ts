@@ -5,7 +5,16 @@ import {
   ContactHelpScreen,
   EditProfileScreen,
 } from '../screens/account';
-import { OptionsScreen, PaymentMethodsScreen, TovraBookingScreen } from '../screens/booking';
+import {
+  CancellationReasonsScreen,
+  MessageScreen,
+  OptionsScreen,
+  PaymentMethodsScreen,
+  RatingDriverScreen,
+  TovraBookingScreen,
+  TransportContractScreen,
+  TripDetailsScreen,
+} from '../screens/booking';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
@@ -28,7 +37,7 @@ export const appModalScreens = {
     presentation: 'containedModal',
   },
   [Routes.CancellationReasons]: {
-    screen: RoutePlaceholder,
+    screen: CancellationReasonsScreen,
     gesture: false,
     presentation: 'fullScreenModal',
   },
@@ -37,9 +46,9 @@ export const appModalScreens = {
 export const mainScreens = {
   [Routes.TovraBooking]: { screen: TovraBookingScreen, gesture: true },
   [Routes.SelectDestination]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.TripDetails]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.TransportContract]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.Message]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.TripDetails]: { screen: TripDetailsScreen, gesture: true },
+  [Routes.TransportContract]: { screen: TransportContractScreen, gesture: true },
+  [Routes.Message]: { screen: MessageScreen, gesture: true },
   [Routes.PlaceAddNewSearch]: { screen: RoutePlaceholder, gesture: true },
   [Routes.PlaceSaveEdit]: { screen: RoutePlaceholder, gesture: true },
   [Routes.PlaceSavedList]: { screen: RoutePlaceholder, gesture: true },
@@ -72,6 +81,6 @@ export const notifyScreens = {
 } satisfies RouteTable;
 
 export const ratingScreens = {
-  [Routes.RatingDriver]: { screen: RoutePlaceholder, gesture: false },
-  [Routes.TripDetails]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.RatingDriver]: { screen: RatingDriverScreen, gesture: false },
+  [Routes.TripDetails]: { screen: TripDetailsScreen, gesture: true },
 } satisfies RouteTable;

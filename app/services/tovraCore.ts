@@ -296,8 +296,9 @@ export const TovraCoreServices = {
     longitude,
   }: {
     regionName: string;
-    latitude: number;
-    longitude: number;
+    /** Without a position the services of the region are asked for by its name alone. */
+    latitude?: number;
+    longitude?: number;
   }) => coreGet<ServicesByCorpData>('service_byCorp', { regionName, latitude, longitude }),
 
   getInfoVersion: () => coreGet<VersionData>('info_version', {}, { timeout: 60000, token: false }),
@@ -328,8 +329,9 @@ export const TovraCoreServices = {
     rating,
     content,
   }: {
-    tripId: Id;
-    rating: number;
+    tripId: Id | null;
+    /** Left out of the body when the rider chose no star. */
+    rating: number | undefined;
     content: string;
   }) => corePost('history_rating', { tripId, rating, content }),
 
@@ -440,7 +442,7 @@ export const TovraCoreServices = {
     tripId: Id | null;
     reasonId: Id | null;
     otherContent: string;
-    host: string;
+    host: string | undefined;
   }) => corePost('trip_cancel', { tripId, reasonId, otherContent, host }, { timeout: 60000 }),
 
   /** A null id asks for the rider's running trip. */

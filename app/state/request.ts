@@ -1,9 +1,4 @@
-import {
-  classifyReply,
-  noReplyText,
-  type ReplyOutcome,
-  type ReplyRules,
-} from '../services/reply';
+import { classifyReply, noReplyText, type ReplyOutcome, type ReplyRules } from '../services/reply';
 import { TovraCoreServices } from '../services/tovraCore';
 import { laneOf, superseded, type RunContext, type Superseded } from './policy';
 import { hasStage, stageType, type OpTypes } from './slice';

@@ -16,8 +16,7 @@ export type Stage = 'PENDING' | 'SUCCESS' | 'FAILURE' | 'UNDEFINED';
  * any action is taken.
  */
 export type Patch<S, D = unknown> =
-  | Partial<S>
-  | { patch(state: S, action: StoreAction<D>): Partial<S> }['patch'];
+  Partial<S> | { patch(state: S, action: StoreAction<D>): Partial<S> }['patch'];
 
 /**
  * What names an operation's action types, how its calls relate (see `./policy`) and what

@@ -156,6 +156,11 @@ export function GlobalModalHost({ onRef }: GlobalModalHostProps) {
     customBody,
   } = config;
   const close = () => display(false);
+  // A button's action may have asked for the next modal, which already hid this one: the close
+  // that follows the action must not call that replacement off.
+  const closeAfterButton = () => {
+    if (isShown.current) close();
+  };
   const userCanClose = backdropPressToClose || backAndroidButtonClose || swipeToClose;
 
   const onSwipeEnd = (event: GestureResponderEvent) => {
@@ -207,7 +212,7 @@ export function GlobalModalHost({ onRef }: GlobalModalHostProps) {
           {customBody ? (
             customBody({ dispatch })
           ) : (
-            <StandardBody config={config} onDismiss={close} />
+            <StandardBody config={config} onDismiss={closeAfterButton} />
           )}
         </Animated.View>
       </Animated.View>

@@ -7,13 +7,11 @@ jest.mock('./formFile', () => jest.requireActual('./formFile.web'));
 const fakeCore = useFakeCore();
 const picked = { uri: 'blob:http://localhost/avatar', name: 'avatar.jpg', type: 'image/jpeg' };
 const readBack = (ok: boolean) =>
-  jest
-    .spyOn(globalThis, 'fetch')
-    .mockResolvedValue({
-      ok,
-      status: ok ? 200 : 404,
-      blob: async () => new Blob(['JPEG']),
-    } as Response);
+  jest.spyOn(globalThis, 'fetch').mockResolvedValue({
+    ok,
+    status: ok ? 200 : 404,
+    blob: async () => new Blob(['JPEG']),
+  } as Response);
 
 describe('the avatar upload in the browser', () => {
   it('sends the picked picture itself as the file part, read from its address', async () => {

@@ -19,7 +19,9 @@ import {
   waitUntil,
 } from './signedInApp.testing';
 
-jest.mock('../../platform/system/backKey', () => jest.requireActual('../../platform/system/backKey.web'));
+jest.mock('../../platform/system/backKey', () =>
+  jest.requireActual('../../platform/system/backKey.web'),
+);
 
 useFakeCore();
 const t = withTestStore();

@@ -2,3 +2,7 @@
 export { TovraBookingScreen } from './TovraBookingScreen';
 export { OptionsScreen } from './options/OptionsScreen';
 export { PaymentMethodsScreen } from './options/PaymentMethodsScreen';
+export { RatingDriverScreen } from './rating/RatingDriverScreen';
+export { CancellationReasonsScreen } from './trip/CancellationReasonsScreen';
+export { MessageScreen, TransportContractScreen } from './trip/PlaceholderScreens';
+export { TripDetailsScreen } from './trip/TripDetailsScreen';

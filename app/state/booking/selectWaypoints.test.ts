@@ -6,7 +6,9 @@ import { showToast } from '../../helpers/toast';
 import { languages } from '../../lang';
 import { NavigationService } from '../../platform/NavigationService';
 import { GoogleMapsServices, type DirectionsReply } from '../../services/googleMaps';
+import { TovraCoreServices } from '../../services/tovraCore';
 import { actionTypes, SelectWaypointsActions, type SelectWaypointsState } from './selectWaypoints';
+import { createScreenScope } from '../policy';
 import { until, withTestStore, type ShownAlert } from '../store.testing';
 import type { TovraTripState } from './tovraTripState';
 import type { AppDispatch, StoreAction } from '../types';
@@ -255,8 +257,15 @@ describe('the route check', () => {
 });
 
 describe('a point picked on the map', () => {
+  const scope = createScreenScope();
   const pick = (waypointType: 'WaypointOne' | 'WaypointTwo', latitude: number, longitude: number) =>
-    SelectWaypointsActions.getAddressFromLocation({ dispatch, waypointType, latitude, longitude });
+    SelectWaypointsActions.getAddressFromLocation({
+      dispatch,
+      scope,
+      waypointType,
+      latitude,
+      longitude,
+    });
 
   it('is geocoded, checked for service and, with both ends picked, for its route', async () => {
     await pick('WaypointOne', 21.01, 105.81);
@@ -290,6 +299,58 @@ describe('a point picked on the map', () => {
     await pick('WaypointTwo', 21.0101, 105.8101);
     expect(state().selectWaypoints.isInvalidDirectionsPick).toBe(true);
     expect(alerts()).toEqual([]);
+  });
+
+  it('counts only the latest lookup: an earlier pick-up answered late shows and writes nothing', async () => {
+    const real = TovraCoreServices.getServiceByCorp;
+    const gates: (() => void)[] = [];
+    jest.spyOn(TovraCoreServices, 'getServiceByCorp').mockImplementation(async (query) => {
+      const reply = await real(query);
+      await new Promise<void>((open) => gates.push(open));
+      return reply;
+    });
+    const saigon = pick('WaypointOne', 10.78, 106.7);
+    await until(() => gates.length === 1);
+    const hanoi = pick('WaypointOne', 21.01, 105.81);
+    await until(() => gates.length === 2);
+    gates[1]();
+    await hanoi;
+    expect(state().selectWaypoints.is_lookupPick).toBe(false);
+    gates[0]();
+    await saigon;
+
+    // The region without service answered last: no alert, no mark, the services of Hà Nội kept.
+    expect(alerts()).toEqual([]);
+    expect(state().selectWaypoints).toMatchObject({
+      waypointOnePick: expect.objectContaining({ latitude: 21.01, regionName: 'hanoi' }),
+      isNoServiceRegionPick: false,
+      dataServicePick: expect.objectContaining({ currentService: expect.anything() }),
+      is_lookupPick: false,
+    });
+  });
+
+  it('writes nothing once its map has closed, and a new map starts without its flags', async () => {
+    const closing = createScreenScope();
+    const lookup = SelectWaypointsActions.getAddressFromLocation({
+      dispatch,
+      scope: closing,
+      waypointType: 'WaypointOne',
+      latitude: 21.01,
+      longitude: 105.81,
+    });
+    expect(state().selectWaypoints).toMatchObject({
+      is_getAddressFromLocation: true,
+      is_lookupPick: true,
+    });
+    closing.end();
+    await lookup;
+    expect(state().selectWaypoints.waypointOnePick).toBeNull();
+
+    SelectWaypointsActions.clearPickLookups({ dispatch });
+    expect(state().selectWaypoints).toMatchObject({
+      is_getAddressFromLocation: false,
+      is_lookupPick: false,
+    });
   });
 
   // prettier-ignore

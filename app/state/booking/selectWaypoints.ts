@@ -25,8 +25,9 @@ import {
 import { TovraCoreServices } from '../../services/tovraCore';
 import { rootState } from '../current';
 import { hasCoordinates, legMeasures, MapActions, readRoute, sentPosition } from './map';
+import type { ScreenScope } from '../policy';
 import { classifyReply, noReplyText } from '../../services/reply';
-import { createReducer, mergeData, resetTo, typeTable } from '../slice';
+import { createReducer, mergeData, resetTo, typeTable, type Handler } from '../slice';
 import {
   parseServicesByCorp,
   type ServiceRecord,
@@ -40,7 +41,7 @@ import {
   type TovraTripState,
   type WaypointRecord,
 } from './tovraTripState';
-import type { AppDispatch, WithDispatch } from '../types';
+import { isRecord, type AppDispatch, type WithDispatch } from '../types';
 
 /** The service check of a pick-up: the region reply and its first service. */
 export interface ServiceCheckResult {
@@ -71,6 +72,7 @@ export const actionTypes = typeTable([
   'GET_ADDRESS_FROM_LOCATION_NO_RESULT',
   'GET_ADDRESS_FROM_LOCATION_NO_GEOCODE',
   'GET_ADDRESS_FROM_LOCATION_SUCCESS',
+  'PICK_LOOKUP_ENDED',
 ]);
 
 export const initialState = {
@@ -98,6 +100,8 @@ export const initialState = {
   dataServicePick: null as ServiceCheckResult | null,
   dataDirectionsPick: null as RouteCheckResult | null,
   is_getAddressFromLocation: null as boolean | null,
+  /** A lookup of a point picked on the map runs: its address, then its service and route. */
+  is_lookupPick: null as boolean | null,
   noResult_getAddressFromLocation: false,
   noGeoCode_getAddressFromLocation: false,
   isSuccess_getAddressFromLocation: null as boolean | null,
@@ -303,15 +307,31 @@ async function applyDestination(
   return true;
 }
 
-/** The route check of two picked map points, without alerts. */
+/**
+ * The lanes, in the pick map's screen scope, of the calls a lookup of a picked point makes, and
+ * of the service check its Confirm may make. Each lookup is for the point the map shows now: a
+ * newer one supersedes every step of the earlier ones still under way, so only the lookup of
+ * the current points writes what it finds and ends the busy flags.
+ */
+export const pickLanes = Object.freeze({
+  address: 'pickAddress',
+  service: 'pickService',
+  route: 'pickRoute',
+  confirm: 'pickConfirm',
+});
+
+/** The route check of two picked map points, without alerts; false once superseded. */
 async function checkPickedRoute(
   dispatch: AppDispatch,
+  scope: ScreenScope,
   from: WaypointRecord,
   to: WaypointRecord,
-): Promise<void> {
+): Promise<boolean> {
+  const sent = await scope.run(pickLanes.route, 'latest', () => routeBetween(from, to));
+  if (sent.kind === 'superseded') return false;
   const result = SelectWaypointsActions.checkValidDirectionsData({
     dispatch,
-    response: await routeBetween(from, to),
+    response: sent.value,
   });
   SelectWaypointsActions.setState({
     dispatch,
@@ -319,6 +339,7 @@ async function checkPickedRoute(
       ? { isInvalidDirectionsPick: false, dataDirectionsPick: result }
       : { isInvalidDirectionsPick: true },
   });
+  return true;
 }
 
 /** The choice of waypoints: a chosen place is checked against the servers, then applied. */
@@ -335,19 +356,52 @@ export const SelectWaypointsActions = {
     else timeoutFocusInput = setTimeout(focus, delay);
   },
 
-  /** Geocodes a point picked on the map into the pick fields, with its checks. */
+  /**
+   * The map of the pick mode shows no earlier lookup's results: its points are seeded anew, so
+   * the route, the services and the flags found for other points are dropped, with the busy
+   * flags of lookups that the closing of an earlier map cut short.
+   */
+  clearPickLookups({ dispatch }: WithDispatch): void {
+    SelectWaypointsActions.setState({
+      dispatch,
+      state: {
+        dataServicePick: null,
+        dataDirectionsPick: null,
+        isNoServiceRegionPick: null,
+        isInvalidDirectionsPick: null,
+        is_getAddressFromLocation: false,
+        is_lookupPick: false,
+      },
+    });
+  },
+
+  /**
+   * Geocodes a point picked on the map into the pick fields, with its checks: a pick-up's
+   * service, and the route once both points are picked. The lookup belongs to the pick map's
+   * `scope`: it drops what earlier lookups found for the point it moves, supersedes their
+   * steps still under way, and writes nothing once a newer lookup started or the map closed.
+   */
   async getAddressFromLocation({
     dispatch,
+    scope,
     waypointType,
     latitude,
     longitude,
   }: WithDispatch & {
+    scope: ScreenScope;
     waypointType: WaypointTypeValue | null;
     latitude: number;
     longitude: number;
   }): Promise<void> {
-    dispatch({ type: actionTypes.GET_ADDRESS_FROM_LOCATION_PENDING });
-    const reply = await GoogleMapsServices.getGeocodeByLatLng({ latitude, longitude });
+    scope.supersede(pickLanes.service);
+    scope.supersede(pickLanes.route);
+    scope.supersede(pickLanes.confirm);
+    dispatch({ type: actionTypes.GET_ADDRESS_FROM_LOCATION_PENDING, data: { waypointType } });
+    const geocoded = await scope.run(pickLanes.address, 'latest', () =>
+      GoogleMapsServices.getGeocodeByLatLng({ latitude, longitude }),
+    );
+    if (geocoded.kind === 'superseded') return;
+    const reply = geocoded.value;
     if (!reply || reply.status !== GoogleMapsAPIStatus.OK) {
       dispatch({ type: actionTypes.GET_ADDRESS_FROM_LOCATION_FAILURE });
       return;
@@ -379,24 +433,28 @@ export const SelectWaypointsActions = {
       SelectWaypointsActions.setState({ dispatch, state });
     if (waypointType === WaypointType.WaypointOne) {
       setState({ waypointOnePick: picked });
-      const check = await SelectWaypointsActions.checkValidGroupServices({
-        dispatch,
-        regionName,
-        latitude,
-        longitude,
-      });
+      const sent = await scope.run(pickLanes.service, 'latest', () =>
+        TovraCoreServices.getServiceByCorp({ regionName, latitude, longitude }),
+      );
+      if (sent.kind === 'superseded') return;
+      const check = SelectWaypointsActions.readServiceCheck({ dispatch, reply: sent.value });
       setState(
         check
           ? { isNoServiceRegionPick: false, dataServicePick: check }
           : { isNoServiceRegionPick: true },
       );
       const destination = rootState().selectWaypoints.waypointTwoPick;
-      if (hasCoordinates(destination)) await checkPickedRoute(dispatch, picked, destination);
+      if (hasCoordinates(destination)) {
+        if (!(await checkPickedRoute(dispatch, scope, picked, destination))) return;
+      }
     } else if (waypointType === WaypointType.WaypointTwo) {
       setState({ waypointTwoPick: picked });
       const pickup = rootState().selectWaypoints.waypointOnePick;
-      if (hasCoordinates(pickup)) await checkPickedRoute(dispatch, pickup, picked);
+      if (hasCoordinates(pickup)) {
+        if (!(await checkPickedRoute(dispatch, scope, pickup, picked))) return;
+      }
     }
+    dispatch({ type: actionTypes.PICK_LOOKUP_ENDED });
   },
 
   /**
@@ -500,8 +558,16 @@ export const SelectWaypointsActions = {
     latitude: number;
     longitude: number;
   }): Promise<ServiceCheckResult | false> {
-    const texts = languages();
     const reply = await TovraCoreServices.getServiceByCorp({ regionName, latitude, longitude });
+    return SelectWaypointsActions.readServiceCheck({ dispatch, reply });
+  },
+
+  /** The service check of a services-by-region reply, with its alert and outcome. */
+  readServiceCheck({
+    dispatch,
+    reply,
+  }: WithDispatch & { reply: unknown }): ServiceCheckResult | false {
+    const texts = languages();
     const outcome = classifyReply(reply, { dataDefault: {}, parse: parseServicesByCorp });
     if (outcome.kind === 'missing') {
       showError('', noReplyText());
@@ -567,31 +633,50 @@ export const SelectWaypointsActions = {
 
 const checkEnded = (state: SelectWaypointsState) => ({ ...state, is_checkPlace: false });
 
-export default createReducer<SelectWaypointsState>(initialState, () => ({
-  [actionTypes.GET_ADDRESS_FROM_LOCATION_PENDING]: (state) => ({
+/**
+ * A lookup of a picked point begins: what earlier lookups found for the point it moves is of
+ * another point and goes — for a pick-up its services and the route, for a destination the
+ * route — so that nothing found for other points is shown or confirmed.
+ */
+const lookupStarted: Handler<SelectWaypointsState> = (state, action) => {
+  const data = isRecord(action.data) ? action.data : {};
+  const movesPickup = data.waypointType === WaypointType.WaypointOne;
+  return {
     ...state,
     is_getAddressFromLocation: true,
+    is_lookupPick: true,
     noResult_getAddressFromLocation: false,
     noGeoCode_getAddressFromLocation: false,
     isSuccess_getAddressFromLocation: null,
-  }),
+    dataDirectionsPick: null,
+    isInvalidDirectionsPick: null,
+    ...(movesPickup && { dataServicePick: null, isNoServiceRegionPick: null }),
+  };
+};
+
+export default createReducer<SelectWaypointsState>(initialState, () => ({
+  [actionTypes.GET_ADDRESS_FROM_LOCATION_PENDING]: lookupStarted,
   [actionTypes.GET_ADDRESS_FROM_LOCATION_FAILURE]: (state) => ({
     ...state,
     is_getAddressFromLocation: false,
+    is_lookupPick: false,
     isSuccess_getAddressFromLocation: false,
   }),
   [actionTypes.GET_ADDRESS_FROM_LOCATION_NO_RESULT]: (state) => ({
     ...state,
     is_getAddressFromLocation: false,
+    is_lookupPick: false,
     noResult_getAddressFromLocation: true,
     isSuccess_getAddressFromLocation: false,
   }),
   [actionTypes.GET_ADDRESS_FROM_LOCATION_NO_GEOCODE]: (state) => ({
     ...state,
     is_getAddressFromLocation: false,
+    is_lookupPick: false,
     noGeoCode_getAddressFromLocation: true,
     isSuccess_getAddressFromLocation: false,
   }),
+  [actionTypes.PICK_LOOKUP_ENDED]: (state) => ({ ...state, is_lookupPick: false }),
   [actionTypes.GET_ADDRESS_FROM_LOCATION_SUCCESS]: (state) => ({
     ...state,
     is_getAddressFromLocation: false,

@@ -1,3 +1,4 @@
+import type { PlacePrediction } from '../../services/googleMaps';
 import type {
   NearbyVehicle,
   PromotionRecord,
@@ -45,11 +46,14 @@ export const selectBookingModals = {
   farAwayPickup: (state: RootState) => booking(state).showConfirmPickupModal,
   farAwayPickupMessage: (state: RootState) => booking(state).msgConfirmPickup,
 };
-export const selectIsNoService = (state: RootState) => booking(state).isNoService;
 export const selectDriver = (state: RootState) => booking(state).driver;
 export const selectVehicle = (state: RootState) => booking(state).vehicle;
 export const selectTripRoute = (state: RootState) => booking(state).tripPointsDecoded;
 export const selectDriverRoute = (state: RootState) => booking(state).driverToPickupPointsDecoded;
+/** No service is offered at the booking's pick-up. */
+export const selectIsNoService = (state: RootState) => booking(state).isNoService;
+/** The place screen shows the map to pick a point on. */
+export const selectIsPickInMap = (state: RootState) => booking(state).isPickInMap;
 
 /** The request fields of each trip call, by its name. */
 export const tripRequests = {
@@ -104,14 +108,54 @@ export const promotionRequests = {
   getPromotions: requestSelectors('tCorePromotions', 'getPromotions'),
 };
 
+// The map on which the rider picks a point: the picked points, what their lookups found, and
+// that map's own camera command and state (apart from the home map's).
+const picks = (state: RootState) => state.selectWaypoints;
+export const selectPickupPick = (state: RootState) => picks(state).waypointOnePick;
+export const selectDestinationPick = (state: RootState) => picks(state).waypointTwoPick;
+/** The picked pick-up lies where no service is offered. */
+export const selectIsNoServiceRegionPick = (state: RootState) =>
+  picks(state).isNoServiceRegionPick === true;
+/** No route of 300 m or more joins the picked points. */
+export const selectIsInvalidDirectionsPick = (state: RootState) =>
+  picks(state).isInvalidDirectionsPick === true;
+/** The address of the map's centre is being looked up. */
+export const selectIsGeocodingPick = (state: RootState) =>
+  picks(state).is_getAddressFromLocation === true;
+/** A lookup of the picked point runs: its address, then its service or route. */
+export const selectIsLookingUpPick = (state: RootState) => picks(state).is_lookupPick === true;
+export const selectPickMapAction = (state: RootState) => picks(state).mapAction;
+export const selectPickMapState = (state: RootState) => picks(state).mapState;
+
 const map = (state: RootState) => state.map;
 
 /** The camera command of the home map ('' while none is due). */
 export const selectMapAction = (state: RootState) => map(state).mapAction;
 export const selectMapStyle = (state: RootState) => map(state).customMapStyle;
-export const selectPredictions = (state: RootState) => map(state).predictions;
+/** The places found for the rider's text, in the map service's form. */
+export const selectPredictions = (state: RootState) =>
+  map(state).predictions as readonly PlacePrediction[];
 export const selectSearchHistories = (state: RootState) => map(state).searchHistories;
 export const selectDriversLocation = (state: RootState) => map(state).driversLocation;
 
 /** The waypoint selection's own state (the picks on the map, the focused input). */
 export const selectWaypointSelection = (state: RootState) => state.selectWaypoints;
+
+const selection = (state: RootState) => state.selectWaypoints;
+/** The waypoint the place screen is choosing. */
+export const selectWaypointType = (state: RootState) => selection(state).waypointType;
+/** The pick-up and destination the rider chose on the place screen, before the booking. */
+export const selectPickupSelection = (state: RootState) => selection(state).waypointOneSelect;
+export const selectDestinationSelection = (state: RootState) => selection(state).waypointTwoSelect;
+/** The chosen pick-up lies where no service is offered. */
+export const selectIsNoServicePlace = (state: RootState) => selection(state).isNoServicePlace;
+export const selectIsClearEndpoint = (state: RootState) => selection(state).isClearEndpoint;
+/** The input asked to take the focus ('' or null: none). */
+export const selectFocusRequest = (state: RootState) => selection(state).focusInputWaypoint;
+/** The rider's text is being searched, or its results are listed. */
+export const selectIsSearching = (state: RootState) => selection(state).isSearching;
+/** A chosen place is being checked, and the key of the row or chip that chose it. */
+export const selectIsCheckingPlace = (state: RootState) => selection(state).is_checkPlace;
+export const selectCheckedCell = (state: RootState) => selection(state).index_cellChecking;
+/** A search of the rider's text is under way. */
+export const selectIsSearchingPlaces = (state: RootState) => map(state).is_getPlaceAutocomplete;

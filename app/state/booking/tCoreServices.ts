@@ -150,7 +150,7 @@ export const TCoreServicesActions = {
     regionName,
     latitude,
     longitude,
-  }: WithDispatch & CoreCallArgs<'getServiceByCorp'>): Promise<void> {
+  }: WithDispatch & Required<CoreCallArgs<'getServiceByCorp'>>): Promise<void> {
     const texts = languages();
     const merge = mergeInto(dispatch);
     const outcome = await runRequest({

@@ -244,7 +244,8 @@ export const TCoreTripActions = {
     tripId: TripId | null;
     reasonId: TripId | null;
     otherContent: string;
-    host: string;
+    /** The service's host; left out of the body when the service has none. */
+    host: string | undefined;
   }) {
     const outcome = await runRequest({
       dispatch,

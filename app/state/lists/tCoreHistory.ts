@@ -131,7 +131,11 @@ export const TCoreHistoryActions = {
     tripId,
     rating,
     content,
-  }: WithDispatch & { tripId: TripId; rating: number; content: string }): Promise<void> {
+  }: WithDispatch & {
+    tripId: TripId | null;
+    rating: number | undefined;
+    content: string;
+  }): Promise<void> {
     await runRequest({
       dispatch,
       op: ratingOp,

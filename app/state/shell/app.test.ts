@@ -22,7 +22,9 @@ import { until, withTestStore, type ShownAlert } from '../store.testing';
 import type { PlaceRecord } from '../../services/records';
 
 jest.mock('../../platform/map/location', () => require('../../platform/map/location.testing'));
-jest.mock('../../platform/system/permissions', () => jest.requireActual('../../platform/system/permissions.web'));
+jest.mock('../../platform/system/permissions', () =>
+  jest.requireActual('../../platform/system/permissions.web'),
+);
 jest.mock('../../helpers/toast');
 
 const fakeCore = useFakeCore();

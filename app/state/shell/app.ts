@@ -1,5 +1,8 @@
 import { APP_CODE, Constants, MMKVKeys, PlatformOS, WaypointType } from '../../config';
-import { getRegionNameFromGeoCode, getShortAddressFromAddressComponents } from '../../helpers/address';
+import {
+  getRegionNameFromGeoCode,
+  getShortAddressFromAddressComponents,
+} from '../../helpers/address';
 import { AlertHelper, AlertType } from '../../helpers/alert';
 import { calcDistanceMet } from '../../helpers/distance';
 import { getPremission } from '../../helpers/permissions';

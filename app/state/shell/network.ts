@@ -1,6 +1,9 @@
 import { AlertHelper, showAlertError, showAlertSuccess } from '../../helpers/alert';
 import { languages } from '../../lang';
-import { subscribeNetworkState, type NetworkState as NetworkReading } from '../../platform/system/network';
+import {
+  subscribeNetworkState,
+  type NetworkState as NetworkReading,
+} from '../../platform/system/network';
 import { storeDispatch } from '../current';
 import { createReducer, mergeData, typeTable } from '../slice';
 import type { AppDispatch, WithDispatch } from '../types';

@@ -101,11 +101,11 @@ function FindingContent({ message, onCancel }: { message: string; onCancel: () =
       <View style={styles.lining} />
       <View style={styles.grabber} />
       <View style={[styles.card, styles.messageCard]} testID="finding-message">
-        <Image
-          source={service?.img_service ?? undefined}
-          resizeMode="contain"
-          style={styles.servicePicture}
-        />
+        {service?.img_service ? (
+          <Image source={service.img_service} resizeMode="contain" style={styles.servicePicture} />
+        ) : (
+          <View style={styles.servicePicture} />
+        )}
         <Text
           style={styles.message}
           numberOfLines={2}
@@ -176,8 +176,9 @@ const styles = StyleSheet.create({
     width: 40,
     height: 3,
     borderRadius: 2,
+    // The message card then sits just within the lowest height: 16 + 3 + 1 + 58 = 78.
     marginTop: 16,
-    marginBottom: 8,
+    marginBottom: 1,
     backgroundColor: theme.gray7,
   },
   card: {

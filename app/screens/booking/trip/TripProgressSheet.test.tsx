@@ -169,7 +169,7 @@ describe('the trip sheet', () => {
     t.book(ON_THE_WAY);
     show();
     expect(screen.queryByTestId('image-viewer')).toBeNull();
-    fireEvent.press(sheet().getByRole('button', { name: DRIVER.fullName }));
+    fireEvent.press(sheet().getByTestId('summary-driver-avatar-button'));
     const viewer = screen.getByTestId('image-viewer');
     const pictures = [
       screen.getByTestId('summary-driver-avatar'),

@@ -29,7 +29,7 @@ export function DriverInfo({ driver, vehicle, variant, onPressAvatar }: DriverIn
       <Image
         source={driverAvatar(driver)}
         style={styles.avatar}
-        accessibilityLabel={onPressAvatar ? undefined : lines.fullName}
+        accessibilityLabel={lines.fullName}
         testID="summary-driver-avatar"
       />
       <View style={styles.badge}>
@@ -51,8 +51,8 @@ export function DriverInfo({ driver, vehicle, variant, onPressAvatar }: DriverIn
       </View>
       {onPressAvatar ? (
         <Touchable
+          // Named by what it shows: the driver's picture and rating.
           role="button"
-          aria-label={lines.fullName}
           onPress={onPressAvatar}
           style={styles.right}
           testID="summary-driver-avatar-button"

@@ -22,7 +22,7 @@ describe('the driver card', () => {
     const { rerender } = render(
       <DriverInfo driver={driver} vehicle={{}} variant="sheet" onPressAvatar={open} />,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Trần Văn Tài' }));
+    fireEvent.press(screen.getByTestId('summary-driver-avatar-button'));
     expect(open).toHaveBeenCalledTimes(1);
 
     rerender(<DriverInfo driver={driver} vehicle={{}} variant="rating" />);
