@@ -7,11 +7,12 @@ import { chromium } from '@playwright/test';
 import { serveTestStack } from '../e2e/test-stack';
 import { chromiumFlags, findChromium } from './chromium';
 import { buildWeb } from './lib';
-import { measureMapDrawing } from './measureMap';
+import { measureHomeMap, measureMapDrawing } from './measureMap';
 
 // Prints the web bundle's size, the median time of 5 cold loads, from navigation to the first
 // screen's text being visible, and the longest main-thread task of the map's drawing
-// (scripts/measureMap.ts; the run fails when it is over the limit).
+// on the development page and on the booking home (scripts/measureMap.ts; the run fails when
+// either is over the limit).
 const FIRST_TEXT = process.env.MEASURE_TEXT ?? 'LYR Technology';
 const LOADS = 5;
 
@@ -61,6 +62,7 @@ async function main() {
         `(${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
     );
     mapOk = await measureMapDrawing(browser, stack.web.url);
+    mapOk = (await measureHomeMap(browser, stack.web.url)) && mapOk;
   } finally {
     await browser.close();
     await stack.close();

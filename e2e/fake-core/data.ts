@@ -1,4 +1,5 @@
 import { mapsUrl } from '../settings';
+import { servedPicture } from './pictures';
 
 // The fixed facts of the fake service: regions, static info, services, promotions, drivers.
 
@@ -141,7 +142,7 @@ export function serviceRecord(s: FakeService, near?: { x: number; y: number }) {
     amplitude: s.amplitude,
     host: s.host,
     img_service: img(`service-${s.service_id}.png`),
-    img_marker: img(`marker-${s.service_id}.png`),
+    img_marker: servedPicture(`marker-${s.service_id}.png`),
     shortDescription: `${s.name}, giá mở cửa ${s.openFare}đ`,
     body: `<p>${s.name}</p>`,
     need_endpoint: true,

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { Socket } from 'node:net';
 
 import { fail } from './envelope';
+import { servePicture } from './pictures';
 import { routes as defaultRoutes } from './routes';
 import { FAILURE_MODES, isTripStep, moveTrip, newestTrip, nextOnCourse } from './tripScript';
 import type {
@@ -178,6 +179,7 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
     const url = new URL(req.url ?? '/', `http://${host}`);
     const body = await readBody(req);
     if (url.pathname.startsWith('/__control/')) return control(url.pathname, body, res);
+    if (req.method === 'GET' && servePicture(url.pathname, res)) return;
     const isBase = url.pathname === basePath || url.pathname === basePath + '/';
     if (!isBase && !url.pathname.startsWith(basePath + '/')) {
       return send(res, 404, { error: 'not found' });

@@ -1,5 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { createRef, type ComponentType } from 'react';
+import { PixelRatio } from 'react-native';
+
+import { emulatePlatform } from '../../config/platform.testing';
 
 import type { MapViewHandle, MapViewLayer, Region } from './mapView.types';
 
@@ -50,6 +53,8 @@ const region: Region = {
   longitudeDelta: 0.02,
 };
 
+afterEach(() => jest.restoreAllMocks());
+
 beforeEach(() => {
   mockNative.props = [];
   mockNative.markerDraws = 0;
@@ -74,6 +79,26 @@ it('draws the Google map of the standard type and hands it the camera commands',
     'fitToElements',
     'fitToSuppliedMarkers',
     'animateToRegion',
+  ]);
+});
+
+it.each([
+  ['ios', { top: 10, right: 20, bottom: 30, left: 40 }],
+  // Android's map takes a fit's insets in device pixels.
+  ['android', { top: 28, right: 55, bottom: 83, left: 110 }],
+] as const)('hands a fit its insets in the units of the %s map', (os, edgePadding) => {
+  emulatePlatform(os);
+  jest.spyOn(PixelRatio, 'get').mockReturnValue(2.75);
+  const ref = createRef<MapViewHandle>();
+  render(<MapView ref={ref} />);
+  const padding = { top: 10, right: 20, bottom: 30, left: 40 };
+  ref.current!.fitToSuppliedMarkers(['WaypointOne'], { edgePadding: padding, animated: true });
+  ref.current!.fitToCoordinates([region], { edgePadding: padding });
+  ref.current!.fitToElements({ edgePadding: padding });
+  expect(mockNative.commands).toEqual([
+    ['fitToSuppliedMarkers', ['WaypointOne'], { edgePadding, animated: true }],
+    ['fitToCoordinates', [region], { edgePadding }],
+    ['fitToElements', { edgePadding }],
   ]);
 });
 

@@ -1,4 +1,5 @@
 import { memo, useImperativeHandle, useMemo, useRef } from 'react';
+import { PixelRatio } from 'react-native';
 import NativeMapView, {
   Marker as NativeMarker,
   Polyline as NativePolyline,
@@ -8,10 +9,12 @@ import NativeMapView, {
   type Region as NativeRegion,
 } from 'react-native-maps';
 
+import { PlatformOS } from '../../config/platform';
 import {
   mapTestIds,
   markerPropsEqual,
   polylinePropsEqual,
+  type FitOptions,
   type MapViewLayer,
   type MapViewProps,
   type MarkerProps,
@@ -19,6 +22,25 @@ import {
 } from './mapView.types';
 
 export { mapTestIds } from './mapView.types';
+
+/**
+ * Android's map reads a fit's insets in device pixels (its content insets in layout points):
+ * the layer's layout points are turned into pixels there.
+ */
+function fitOptions(options: FitOptions | undefined): FitOptions | undefined {
+  const padding = options?.edgePadding;
+  if (!PlatformOS.isAndroid || !padding) return options;
+  const pixels = (points: number) => PixelRatio.getPixelSizeForLayoutSize(points);
+  return {
+    ...options,
+    edgePadding: {
+      top: pixels(padding.top),
+      right: pixels(padding.right),
+      bottom: pixels(padding.bottom),
+      left: pixels(padding.left),
+    },
+  };
+}
 
 /** The phone's Google map, of the standard type; the camera commands go straight to it. */
 function GoogleMapView({
@@ -34,10 +56,10 @@ function GoogleMapView({
     () => ({
       animateToRegion: (region, duration) => map.current?.animateToRegion(region, duration),
       fitToCoordinates: (coordinates, options) =>
-        map.current?.fitToCoordinates(coordinates, options),
+        map.current?.fitToCoordinates(coordinates, fitOptions(options)),
       fitToSuppliedMarkers: (identifiers, options) =>
-        map.current?.fitToSuppliedMarkers(identifiers, options),
-      fitToElements: (options) => map.current?.fitToElements(options),
+        map.current?.fitToSuppliedMarkers(identifiers, fitOptions(options)),
+      fitToElements: (options) => map.current?.fitToElements(fitOptions(options)),
     }),
     [],
   );

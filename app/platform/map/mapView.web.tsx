@@ -388,7 +388,9 @@ export const { MapView, Marker, Polyline } = {
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden' },
-  marker: { position: 'absolute' },
+  // A marker's view keeps its own width: an absolute view placed near the right edge would
+  // otherwise shrink to the room left there, and its callout's text would wrap.
+  marker: { position: 'absolute', width: 'max-content' as unknown as number },
   pin: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#D93025' },
   userDot: {
     position: 'absolute',

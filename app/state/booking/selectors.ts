@@ -103,6 +103,10 @@ export const selectServicePromotions = (state: RootState): readonly PromotionRec
   return list.length > 0 ? list : NONE;
 };
 
+export const vehicleRequests = {
+  getVehicles: requestSelectors('tCoreVehicles', 'getVehicles'),
+};
+
 export const promotionRequests = {
   postPromotionsByService: requestSelectors('tCorePromotions', 'postPromotionsByService'),
   getPromotions: requestSelectors('tCorePromotions', 'getPromotions'),
@@ -132,11 +136,19 @@ const map = (state: RootState) => state.map;
 /** The camera command of the home map ('' while none is due). */
 export const selectMapAction = (state: RootState) => map(state).mapAction;
 export const selectMapStyle = (state: RootState) => map(state).customMapStyle;
+/** The home map shows its placeholder picture in place of the map. */
+export const selectIsMapDisabled = (state: RootState) => map(state).isDisableGoogleMap;
+/** The planned route is drawn a second time, growing from the pick-up to the destination. */
+export const selectIsRouteAnimated = (state: RootState) => map(state).isShowAnimatingPolyline;
 /** The places found for the rider's text, in the map service's form. */
 export const selectPredictions = (state: RootState) =>
   map(state).predictions as readonly PlacePrediction[];
 export const selectSearchHistories = (state: RootState) => map(state).searchHistories;
 export const selectDriversLocation = (state: RootState) => map(state).driversLocation;
+
+export const mapRequests = {
+  getDirections: requestSelectors('map', 'getDirections'),
+};
 
 /** The waypoint selection's own state (the picks on the map, the focused input). */
 export const selectWaypointSelection = (state: RootState) => state.selectWaypoints;

@@ -1,9 +1,15 @@
 import type { RootState } from '../rootReducer';
+import { requestSelectors } from '../selectors';
 
 // What the shell and the screens read of the app: the position, the connection, the
 // foreground, the route and the typed modal.
 
 export const selectCurrentLocation = (state: RootState) => state.app.currentLocation;
+/** The device's position, and the pick-up's address from it, while they are being fetched. */
+export const locationRequests = {
+  getCurrentLocation: requestSelectors('app', 'getCurrentLocation'),
+  getGeocodePickupPoint: requestSelectors('app', 'getGeocodePickupPoint'),
+};
 export const selectMyLocationButtonType = (state: RootState) => state.app.myLocationButtonType;
 /** Reachability as last reported: null while not known. */
 export const selectIsConnected = (state: RootState) => state.network.isConnected;
