@@ -8,6 +8,7 @@ import type {
   Envelope,
   FailureMode,
   FakeWorld,
+  Notification,
   RecordedRequest,
   TripFare,
   TripStep,
@@ -34,6 +35,14 @@ export interface FakeCoreControls {
   network: { down(): Promise<void>; up(): Promise<void> };
   /** Every call seen, oldest first, with its query and its body. */
   requests(): Promise<RecordedRequest[]>;
+  /** The seeded rider's history becomes `count` trips, served `pageSize` a page. */
+  setHistory(count: number, pageSize?: number): Promise<void>;
+  /** The next call of this name answers `ms` late. */
+  delay(name: string, ms: number): Promise<void>;
+  /** Puts one message of each kind of body (see `notificationKinds`) atop the inbox. */
+  addNotificationKinds(): Promise<void>;
+  /** The seeded rider's inbox becomes these messages. */
+  setInbox(items: Notification[]): Promise<void>;
 }
 
 export interface TripState {
@@ -97,6 +106,10 @@ export const test = base.extend<{ fakeCore: FakeCoreControls; autoShot: void }>(
           up: () => post('network', { down: false }),
         },
         requests: () => post('requests'),
+        setHistory: (count, pageSize) => post('history', { count, pageSize }),
+        delay: (name, ms) => post('delay', { name, ms }),
+        addNotificationKinds: () => post('notificationKinds'),
+        setInbox: (items) => post('inbox', { items }),
       });
     },
     { auto: true },

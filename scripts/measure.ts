@@ -7,12 +7,14 @@ import { chromium } from '@playwright/test';
 import { serveTestStack } from '../e2e/test-stack';
 import { chromiumFlags, findChromium } from './chromium';
 import { buildWeb } from './lib';
+import { measureHistoryScroll } from './measureHistory';
 import { measureHomeMap, measureMapDrawing } from './measureMap';
 
 // Prints the web bundle's size, the median time of 5 cold loads, from navigation to the first
-// screen's text being visible, and the longest main-thread task of the map's drawing
-// on the development page and on the booking home (scripts/measureMap.ts; the run fails when
-// either is over the limit).
+// screen's text being visible, the longest main-thread task of the map's drawing on the
+// development page and on the booking home (scripts/measureMap.ts), and the rows mounted and
+// the longest task while the trip history of 1000 trips is scrolled to its end
+// (scripts/measureHistory.ts); the run fails when a figure is over its limit.
 const FIRST_TEXT = process.env.MEASURE_TEXT ?? 'LYR Technology';
 const LOADS = 5;
 
@@ -46,6 +48,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: found.path, args: chromiumFlags });
   const times: number[] = [];
   let mapOk = true;
+  let historyOk = true;
   try {
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -63,11 +66,12 @@ async function main() {
     );
     mapOk = await measureMapDrawing(browser, stack.web.url);
     mapOk = (await measureHomeMap(browser, stack.web.url)) && mapOk;
+    historyOk = await measureHistoryScroll(browser, stack.web.url, stack.core);
   } finally {
     await browser.close();
     await stack.close();
   }
-  if (!mapOk) process.exitCode = 1;
+  if (!mapOk || !historyOk) process.exitCode = 1;
 }
 
 main().catch((error) => {

@@ -45,7 +45,7 @@ export function longestTask(trace: Buffer | string): { longest: number; over: nu
   };
 }
 
-async function traced(browser: Browser, page: Page, work: () => Promise<void>) {
+export async function traced(browser: Browser, page: Page, work: () => Promise<void>) {
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   try {
     await work();

@@ -12,4 +12,6 @@ export { CustomerInfoRow, type CustomerInfoRowProps } from './CustomerInfoRow';
 export { SearchContactBar, type SearchContactBarProps } from './SearchContactBar';
 export { ContactRow, type ContactRowProps } from './ContactRow';
 export { ContactList, type ContactListProps } from './ContactList';
+export { HtmlView, type HtmlViewProps } from './HtmlView';
+export { PictureViewer, type PictureViewerProps } from './PictureViewer';
 export * from './style';

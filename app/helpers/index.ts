@@ -3,6 +3,7 @@ export * from './address';
 export * from './alert';
 export { getBaseUrl } from './baseUrl';
 export * from './collections';
+export * from './dates';
 export * from './device';
 export * from './distance';
 export * from './imagePicker';

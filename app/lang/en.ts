@@ -416,6 +416,7 @@ export const stringEn = {
   pleaseWait: 'Please wait in',
   disabled: 'Disabled',
   notAvailable: 'Not available',
+  cannotGetNotifyDetails: 'Can not get this notify details! 😔',
   pleaseWaitUntilTheNextTimeToReceiveOTP: 'Please wait until you can receive the next OTP code',
   shareTripLocation: 'Share trip location',
   farAwayFromCurrentLocation: 'You are choosing a pick up point \nfar away from current location!',

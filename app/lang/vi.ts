@@ -418,6 +418,7 @@ export const stringVi: StringTable & { delivery: string } = {
   pleaseWait: 'Vui lòng chờ',
   disabled: 'Đã vô hiệu hoá',
   notAvailable: 'Không khả dụng',
+  cannotGetNotifyDetails: 'Không thể tải chi tiết thông báo này! 😔',
   pleaseWaitUntilTheNextTimeToReceiveOTP: 'Vui lòng chờ đến lượt nhận mã OTP tiếp theo',
   shareTripLocation: 'Chia sẻ vị trí chuyến đi',
   farAwayFromCurrentLocation: 'Bạn đang chọn điểm đón \nở xa vị trí hiện tại !',

@@ -10,11 +10,15 @@ import {
   MessageScreen,
   OptionsScreen,
   PaymentMethodsScreen,
+  PromotionDetailsScreen,
+  PromotionScreen,
   RatingDriverScreen,
   TovraBookingScreen,
   TransportContractScreen,
   TripDetailsScreen,
 } from '../screens/booking';
+import { HistoryDetailsScreen, HistoryScreen } from '../screens/history';
+import { NotificationDetailsScreen, NotificationScreen } from '../screens/notifications';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
@@ -24,9 +28,9 @@ import type { RouteTable } from './screens';
 // naming its screen here and nowhere else.
 
 export const appModalScreens = {
-  [Routes.Promotion]: { screen: RoutePlaceholder, gesture: true, presentation: 'fullScreenModal' },
+  [Routes.Promotion]: { screen: PromotionScreen, gesture: true, presentation: 'fullScreenModal' },
   [Routes.PromotionDetails]: {
-    screen: RoutePlaceholder,
+    screen: PromotionDetailsScreen,
     gesture: true,
     presentation: 'fullScreenModal',
   },
@@ -71,13 +75,13 @@ export const accountScreens = {
 } satisfies RouteTable;
 
 export const historyScreens = {
-  [Routes.History]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.HistoryDetails]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.History]: { screen: HistoryScreen, gesture: true },
+  [Routes.HistoryDetails]: { screen: HistoryDetailsScreen, gesture: true },
 } satisfies RouteTable;
 
 export const notifyScreens = {
-  [Routes.Notification]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.NotificationDetails]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.Notification]: { screen: NotificationScreen, gesture: true },
+  [Routes.NotificationDetails]: { screen: NotificationDetailsScreen, gesture: true },
 } satisfies RouteTable;
 
 export const ratingScreens = {

@@ -10,8 +10,10 @@ import type { RouteTable, StackRoute } from './screens';
 
 const Stack = createStackNavigator<RootParamList>();
 
-// Screens draw their own headers.
-const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false };
+// Screens draw their own headers. In the browser a card that fills the page would otherwise
+// grow with its content (for the page to scroll), leaving a screen's own list unbounded: it
+// would draw every row and never scroll.
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 const slideUp = fromBottom();
 const PRESENTATIONS: Record<NonNullable<StackRoute['presentation']>, StackNavigationOptions> = {

@@ -308,7 +308,8 @@ const historyItemShape = {
   descStatus: text,
   booking: record({
     waypoints: list(parseReplyPlace),
-    service: record({ name: text, imgMain: text, telephone: text }),
+    // A service of null marks a trip the list does not draw; an absent one counts as empty.
+    service: orNull(record({ name: text, imgMain: text, telephone: text })),
     createTime: text,
     desPaymentMethod: text,
   }),

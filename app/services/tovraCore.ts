@@ -228,8 +228,9 @@ export const TovraCoreServices = {
   }: {
     regionId: Id;
     serviceId: Id;
-    latitude: number;
-    longitude: number;
+    /** '' when the pick-up is not known. */
+    latitude: number | '';
+    longitude: number | '';
     limit: number;
     page: number;
   }) =>

@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 
 import { fail } from './envelope';
 import { servePicture } from './pictures';
+import { sendPublic } from './public';
 import { routes as defaultRoutes } from './routes';
 import { FAILURE_MODES, isTripStep, moveTrip, newestTrip, nextOnCourse } from './tripScript';
 import type {
@@ -10,11 +11,14 @@ import type {
   FakeReply,
   FakeRequest,
   FakeWorld,
+  Notification,
   Route,
   Trip,
   TripFare,
 } from './types';
-import { newWorld } from './world';
+import { newWorld, notificationKinds, pastTrips, SEED } from './world';
+
+const valid = (n: unknown) => Number.isInteger(n) && (n as number) >= 0;
 
 export interface FakeCoreOptions {
   host?: string;
@@ -28,6 +32,10 @@ export interface FakeCore {
   url: string;
   world: FakeWorld;
   reset(): void;
+  /** The seeded rider's history becomes `count` trips (see `pastTrips`), served by pages. */
+  setHistory(options: { count: number; pageSize?: number }): void;
+  /** The next call of this name answers `ms` late. */
+  delay(name: string, ms: number): void;
   close(): Promise<void>;
 }
 
@@ -91,7 +99,7 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
   let world = newWorld();
   const sockets = new Set<Socket>();
 
-  const control = async (path: string, body: unknown, res: ServerResponse) => {
+  const control = async (path: string, body: unknown, res: ServerResponse, origin: string) => {
     const args = (body ?? {}) as Record<string, unknown>;
     // The trip a trip control moves: the one named, else the one booked last.
     const tripNamed = () =>
@@ -121,6 +129,35 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
           return send(res, 400, { ok: false, error: 'a known info name and a reply are needed' });
         }
         world.info[name] = reply;
+        return send(res, 200, { ok: true });
+      }
+      case '/__control/history': {
+        const { count, pageSize } = args;
+        if (!valid(count) || (pageSize !== undefined && !(valid(pageSize) && pageSize !== 0))) {
+          return send(res, 400, { ok: false, error: 'a count and a page size are needed' });
+        }
+        core.setHistory({ count: count as number, pageSize: pageSize as number | undefined });
+        return send(res, 200, { ok: true });
+      }
+      case '/__control/delay': {
+        if (typeof args.name !== 'string' || !valid(args.ms)) {
+          return send(res, 400, { ok: false, error: 'a name and a delay are needed' });
+        }
+        core.delay(args.name, args.ms as number);
+        return send(res, 200, { ok: true });
+      }
+      case '/__control/notificationKinds': {
+        // One message of each kind of body the details screen tells apart, newest first.
+        const rider = world.riders.get(SEED.riderPhone);
+        if (rider) rider.notifications.unshift(...notificationKinds(origin));
+        return send(res, 200, { ok: true });
+      }
+      case '/__control/inbox': {
+        const rider = world.riders.get(SEED.riderPhone);
+        if (!Array.isArray(args.items) || !rider) {
+          return send(res, 400, { ok: false, error: 'a list of messages is needed' });
+        }
+        rider.notifications = args.items as Notification[];
         return send(res, 200, { ok: true });
       }
       case '/__control/requests':
@@ -178,7 +215,11 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
     }
     const url = new URL(req.url ?? '/', `http://${host}`);
     const body = await readBody(req);
-    if (url.pathname.startsWith('/__control/')) return control(url.pathname, body, res);
+    const origin = `http://${req.headers.host ?? host}`;
+    if (url.pathname.startsWith('/__control/')) return control(url.pathname, body, res, origin);
+    if (url.pathname.startsWith('/__pages/') || url.pathname.startsWith('/__pictures/')) {
+      return sendPublic(url.pathname, res);
+    }
     if (req.method === 'GET' && servePicture(url.pathname, res)) return;
     const isBase = url.pathname === basePath || url.pathname === basePath + '/';
     if (!isBase && !url.pathname.startsWith(basePath + '/')) {
@@ -208,6 +249,11 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
     if (world.networkDown) return req.socket.destroy();
     if (!route) return send(res, 404, { error: `no fake for ${request.method} ${request.path}` });
 
+    const delay = world.delays.get(route.name);
+    if (delay !== undefined) {
+      world.delays.delete(route.name);
+      await new Promise((resolve) => setTimeout(resolve, delay));
+    }
     const failure = world.failures.get(route.name);
     if (failure) {
       world.failures.delete(route.name);
@@ -241,6 +287,14 @@ export async function startFakeCore(options: FakeCoreOptions = {}): Promise<Fake
     reset: () => {
       world = newWorld();
       core.world = world;
+    },
+    setHistory: ({ count, pageSize }) => {
+      const rider = world.riders.get(SEED.riderPhone);
+      if (rider) rider.history = pastTrips(count);
+      if (pageSize !== undefined) world.historyPageSize = pageSize;
+    },
+    delay: (name, ms) => {
+      world.delays.set(name, ms);
     },
     close: () =>
       new Promise<void>((resolve) => {

@@ -127,6 +127,10 @@ export interface TripFare {
 export interface FakeWorld {
   /** Calls named here fail once each time they are asked, in the given way. */
   failures: Map<string, FailureMode>;
+  /** Calls named here answer once that many milliseconds late. */
+  delays: Map<string, number>;
+  /** Trips per page of the history. */
+  historyPageSize: number;
   /** Session tokens the server accepts, each with its rider's phone number. */
   sessions: Map<string, string>;
   /** Every request seen, oldest first. */

@@ -76,6 +76,38 @@ function pastTrip(n: number, from: Place, to: Place, price: number, km: number):
   };
 }
 
+const STOPS = [lake, station, airport, office];
+const STATUSES = ['Hoàn thành', 'Đã huỷ', 'Hoàn thành', 'Tài xế huỷ'];
+
+/**
+ * `count` past trips, newest first, as `trip-past-1` on: the seeded three first, then trips
+ * between the seeded places with varied prices, surcharges, discounts and statuses.
+ */
+export function pastTrips(count: number): HistoryTrip[] {
+  const seeded = [
+    pastTrip(1, lake, station, 45000, 2.1),
+    pastTrip(2, office, airport, 320000, 27.4),
+    pastTrip(3, station, office, 98000, 7.8),
+  ];
+  const trips = seeded.slice(0, count);
+  for (let n = seeded.length + 1; n <= count; n++) {
+    const from = STOPS[n % STOPS.length];
+    const to = STOPS[(n + 1 + (n % 3)) % STOPS.length];
+    const trip = pastTrip(
+      n,
+      from,
+      to === from ? STOPS[(n + 2) % 4] : to,
+      30000 + (n % 40) * 5000,
+      1 + (n % 25),
+    );
+    trip.descStatus = STATUSES[n % STATUSES.length];
+    trip.surcharge = n % 5 === 0 ? 10000 : 0;
+    trip.discount = n % 7 === 0 ? 20000 : 0;
+    trips.push(trip);
+  }
+  return trips;
+}
+
 const notifications = (): Notification[] => [
   {
     notifyId: 'notify-1',
@@ -96,6 +128,52 @@ const notifications = (): Notification[] => [
     seen: true,
   },
 ];
+
+/**
+ * One message of each kind of body, with pages and pictures on the fake's own `origin`: HTML
+ * with a picture (and markup that must never run), a page of this machine, an http page of
+ * another host, and a script address.
+ */
+export function notificationKinds(origin: string): Notification[] {
+  const kind = (
+    notifyId: string,
+    title: string,
+    subBody: string,
+    body: string,
+    detailLink = '',
+  ) => ({
+    notifyId,
+    title,
+    subBody,
+    body,
+    detailLink,
+    createdAt: '2024-05-19T13:45:00.000Z',
+    seen: false,
+  });
+  return [
+    kind(
+      'notify-html',
+      'Ưu đãi cuối tuần',
+      'Giảm 30% cho mọi chuyến đi trong hai ngày cuối tuần.',
+      '<h3>Cuối tuần vui vẻ cùng Tovra</h3>' +
+        '<p>Nhập mã <b>CUOITUAN</b> để được <i>giảm 30%</i>, tối đa 50.000đ.</p>' +
+        '<ul><li>Áp dụng thứ Bảy và Chủ nhật</li><li>Mỗi khách một lần</li></ul>' +
+        `<img src="${origin}/__pictures/carBooking2.png" alt="Xe Tovra" width="300" height="200">` +
+        '<p>Xem thêm tại <a href="https://www.example.invalid/offers">trang ưu đãi</a>.</p>' +
+        '<script>document.body.innerHTML = "script ran"</script>' +
+        '<iframe src="https://www.example.invalid/frame"></iframe>',
+      `${origin}/__pictures/backgroundCity.png`,
+    ),
+    kind(
+      'notify-page',
+      'Điều khoản sử dụng mới',
+      'Mời bạn đọc điều khoản sử dụng mới.',
+      `${origin}/__pages/terms`,
+    ),
+    kind('notify-http', 'Trang cũ', 'Một trang không an toàn.', 'http://www.example.invalid/terms'),
+    kind('notify-script', 'Liên kết lạ', 'Một liên kết chạy mã.', 'javascript:alert(1)'),
+  ];
+}
 
 export function newRider(
   phoneNumber: string,
@@ -129,14 +207,12 @@ export function newWorld(): FakeWorld {
     favorite: [{ ...station, id: 'place-fav-1', type: 'FAVORITE' }],
     recent: [airport],
   };
-  rider.history = [
-    pastTrip(1, lake, station, 45000, 2.1),
-    pastTrip(2, office, airport, 320000, 27.4),
-    pastTrip(3, station, office, 98000, 7.8),
-  ];
+  rider.history = pastTrips(3);
   rider.notifications = notifications();
   return {
     failures: new Map(),
+    delays: new Map(),
+    historyPageSize: 2,
     sessions: new Map([[SEED.riderToken, SEED.riderPhone]]),
     requests: [],
     riders: new Map([[rider.phoneNumber, rider]]),

@@ -7,14 +7,19 @@ import type { WebPage as WebPageType, WebPageProps } from './webView.types';
 // the list would be handed to the system to open (an intent:, a tel:), which is not wanted.
 const ANY_ORIGIN = ['*'];
 
-export const WebPage = (({ uri, canLoad, style, testID }: WebPageProps) =>
+export const WebPage = (({ uri, canLoad, onRefused, style, testID }: WebPageProps) =>
   canLoad(uri) ? (
     <WebView
       testID={testID}
       source={{ uri }}
       style={style}
       originWhitelist={ANY_ORIGIN}
-      onShouldStartLoadWithRequest={(request) => canLoad(request.url)}
+      onShouldStartLoadWithRequest={(request) => {
+        if (canLoad(request.url)) return true;
+        // A frame inside the page (iOS tells) is no navigation of the rider's.
+        if (request.isTopFrame !== false) onRefused?.(request.url);
+        return false;
+      }}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
       allowFileAccess={false}

@@ -8,6 +8,12 @@ export interface WebPageProps {
    * navigation after it. A refused first address leaves the view empty.
    */
   canLoad: (url: string) => boolean;
+  /**
+   * A later navigation of the page that `canLoad` refused (a tapped link, a redirect), for the
+   * caller to hand elsewhere, as to the system browser. Where the platform cannot watch the
+   * page's navigations (the browser's frame), it is never called.
+   */
+  onRefused?: (url: string) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

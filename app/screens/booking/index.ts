@@ -2,6 +2,8 @@
 export { TovraBookingScreen } from './TovraBookingScreen';
 export { OptionsScreen } from './options/OptionsScreen';
 export { PaymentMethodsScreen } from './options/PaymentMethodsScreen';
+export { PromotionDetailsScreen } from './promotions/PromotionDetailsScreen';
+export { PromotionScreen } from './promotions/PromotionScreen';
 export { RatingDriverScreen } from './rating/RatingDriverScreen';
 export { CancellationReasonsScreen } from './trip/CancellationReasonsScreen';
 export { MessageScreen, TransportContractScreen } from './trip/PlaceholderScreens';

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { useFakeCore } from '../../../e2e/fake-core/jest';
 import { SEED } from '../../../e2e/fake-core/world';
 import { TovraCoreServices } from '../../services';
-import { withTestStore } from '../../state/store.testing';
+import { until, withTestStore } from '../../state/store.testing';
 import { useDebounce } from './useDebounce';
 import { useNotify } from './useNotify';
 
@@ -105,6 +105,27 @@ describe('useNotify', () => {
       expect(t.alerts()).toEqual([]);
     },
   );
+
+  it('ends on the notification asked for last, loading until its reply, when an earlier reply comes later', async () => {
+    const { result } = renderHook(() => useNotify());
+    core().delay('getNotifyDetails', 300);
+    let first: Promise<void> = Promise.resolve();
+    let second: Promise<void> = Promise.resolve();
+    act(() => {
+      first = result.current.getNotifyDetail('notify-1');
+    });
+    await act(() => until(() => core().world.requests.some((r) => r.name === 'getNotifyDetails')));
+    act(() => {
+      second = result.current.getNotifyDetail('notify-2');
+    });
+    await act(() => second);
+    expect(result.current).toMatchObject({
+      isLoadingNotifyDetail: false,
+      notifyDetail: { notifyId: 'notify-2' },
+    });
+    await act(() => first);
+    expect(result.current.notifyDetail).toMatchObject({ notifyId: 'notify-2' });
+  });
 
   it('is loading while a request runs', async () => {
     core().world.failures.set('getNotifyDetails', 'http500');

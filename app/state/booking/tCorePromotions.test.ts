@@ -3,6 +3,7 @@ import type { FailureMode } from '../../../e2e/fake-core/types';
 import { languages } from '../../lang';
 import { withTestStore } from '../store.testing';
 import type { PromotionRecord } from '../../services/records';
+import { TovraCoreServices } from '../../services/tovraCore';
 import { isPromotionExpired, promotionsOf, TCorePromotionsActions } from './tCorePromotions';
 
 const fakeCore = useFakeCore();
@@ -23,7 +24,7 @@ const byService = (regionId: number, serviceId: number) => () =>
 
 describe('the promotions', () => {
   interface Row {
-    run: () => Promise<void>;
+    run: () => Promise<unknown>;
     field: keyof Slice & `data_${string}`;
     fail?: [string, FailureMode];
     ids: unknown[];
@@ -74,4 +75,45 @@ describe('the promotions', () => {
     expect(isPromotionExpired(promotion, endTime)).toBe(false);
     expect(isPromotionExpired(promotion, endTime + 1)).toBe(true);
   });
+
+  // The list of the service or code on screen is the one last asked for, whatever order the
+  // replies come in.
+  it.each([
+    [
+      'the list of the service',
+      'postPromotionsByService' as const,
+      'data_postPromotionsByService' as const,
+      () => byService(2, 201)(),
+      () => byService(2, 101)(),
+    ],
+    [
+      'the code search',
+      'getPromotions' as const,
+      'data_getPromotions' as const,
+      () =>
+        TCorePromotionsActions.getPromotions({ dispatch, promotionCode: 'xanh15k', regionId: 2 }),
+      () =>
+        TCorePromotionsActions.getPromotions({ dispatch, promotionCode: 'giam20', regionId: 2 }),
+    ],
+  ])(
+    '%s answered out of order shows the answer to the last question',
+    async (_name, call, field, first, second) => {
+      let answerFirst!: () => void;
+      const served = TovraCoreServices[call] as (args: unknown) => Promise<unknown>;
+      jest.spyOn(TovraCoreServices, call).mockImplementationOnce((async (args: unknown) => {
+        await new Promise<void>((resolve) => (answerFirst = resolve));
+        return served(args);
+      }) as never);
+      const earlier = first();
+      const latest = await second();
+      answerFirst();
+      expect(await earlier).toEqual({ kind: 'superseded', by: 'newer' });
+      expect(latest.kind).toBe('success');
+      const slice = state().tCorePromotions;
+      expect(promotionsOf(slice[field]).map((p) => p.promotion_id)).toEqual(
+        call === 'getPromotions' ? [501] : [501, 503],
+      );
+      expect(slice[`is_${call}`]).toBe(false);
+    },
+  );
 });

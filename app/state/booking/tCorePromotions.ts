@@ -3,13 +3,22 @@ import {
   type PromotionList,
   type PromotionRecord,
 } from '../../services/records';
-import { plainRequest } from '../request';
+import { TovraCoreServices } from '../../services/tovraCore';
+import { plainRequest, runRequest, type CoreCallArgs, type RequestOutcome } from '../request';
+import type { WithDispatch } from '../types';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
 
 type State = typeof initialState;
 
+// The list of the service and the code search each answer the rider's latest question: a
+// reply to an earlier one (another service, a code typed before) that comes late is dropped.
 const op = {
-  getPromotions: { name: 'getPromotions', prefix: 'GET_PROMOTIONS', parse: parsePromotionList },
+  getPromotions: {
+    name: 'getPromotions',
+    prefix: 'GET_PROMOTIONS',
+    parse: parsePromotionList,
+    policy: 'latest',
+  },
   getPromotionsAvailable: {
     name: 'getPromotionsAvailable',
     prefix: 'GET_PROMOTIONS_AVAILABLE',
@@ -19,6 +28,7 @@ const op = {
     name: 'postPromotionsByService',
     prefix: 'POST_PROMOTION_BY_SERVICE',
     parse: parsePromotionList,
+    policy: 'latest',
   },
 } as const satisfies Record<string, RequestOp<State>>;
 
@@ -43,16 +53,44 @@ export function promotionsOf(data: PromotionList | never[] | null | undefined): 
   return (Array.isArray(data) ? undefined : data?.promotions) ?? [];
 }
 
+/** Whether two records are the same promotion (ids compared as sent). */
+export function isSamePromotion(
+  a: PromotionRecord | null | undefined,
+  b: PromotionRecord | null | undefined,
+): boolean {
+  return a?.promotion_id !== undefined && a.promotion_id === b?.promotion_id;
+}
+
 /** Past its end, a promotion can no longer be chosen; both times are in milliseconds. */
 export function isPromotionExpired(promotion: PromotionRecord, now = Date.now()): boolean {
   return typeof promotion.endTime === 'number' && now > promotion.endTime;
 }
 
-/** The promotions group: plain requests, read by the promotion screens. */
+type PromotionsOutcome = RequestOutcome<PromotionList>;
+
+/** The promotions group, read by the promotion screens; the two they call give their outcome. */
 export const TCorePromotionsActions = {
-  postPromotionsByService: plainRequest(op.postPromotionsByService, 'postPromotionsByService', []),
+  postPromotionsByService: ({
+    dispatch,
+    ...args
+  }: WithDispatch & CoreCallArgs<'postPromotionsByService'>): Promise<PromotionsOutcome> =>
+    runRequest({
+      dispatch,
+      op: op.postPromotionsByService,
+      call: () => TovraCoreServices.postPromotionsByService(args),
+      dataDefault: {},
+    }),
   getPromotionsAvailable: plainRequest(op.getPromotionsAvailable, 'getPromotionsAvailable', []),
-  getPromotions: plainRequest(op.getPromotions, 'getPromotions', []),
+  getPromotions: ({
+    dispatch,
+    ...args
+  }: WithDispatch & CoreCallArgs<'getPromotions'>): Promise<PromotionsOutcome> =>
+    runRequest({
+      dispatch,
+      op: op.getPromotions,
+      call: () => TovraCoreServices.getPromotions(args),
+      dataDefault: {},
+    }),
 };
 
 export default createReducer<State>(initialState, () => requestHandlers<State>(ops));

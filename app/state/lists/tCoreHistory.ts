@@ -11,7 +11,7 @@ import {
   type PlaceRecord,
 } from '../../services/records';
 import { noReplyText } from '../../services/reply';
-import { runRequest } from '../request';
+import { runRequest, type RequestOutcome } from '../request';
 import { createReducer, requestHandlers, requestTypeTable, type RequestOp } from '../slice';
 import { resetOnSessionChange } from '../session/sessionTypes';
 import { mergeIntoLocalHistory } from './tCorePlace';
@@ -41,9 +41,13 @@ function historyPage(state: State, action: StoreAction<HistoryPage>): Partial<St
 // The history is the signed-in rider's: a reply that comes after the session ended is dropped
 // (the slice is emptied on every session change).
 const ops = [
+  // Only the latest page asked for counts: a page still loading when the list is pulled to
+  // refresh would otherwise be added behind the fresh page 0, skipping the pages between. The
+  // list's end asks for no page while one loads, so a later page never supersedes page 0.
   {
     name: 'getHistory',
     prefix: 'GET_HISTORY',
+    policy: 'latest',
     scope: 'session',
     parse: parseHistoryPage,
     also: { SUCCESS: historyPage },
@@ -116,8 +120,12 @@ export const TCoreHistoryActions = {
     if (trips) mergeIntoLocalHistory(pickupsOf(trips));
   },
 
-  async getHistoryDetail({ dispatch, tripId }: WithDispatch & { tripId: TripId }): Promise<void> {
-    await runRequest<HistoryDetail | null>({
+  /** Its outcome tells the screen that asked whether the reply is still the one it waits for. */
+  getHistoryDetail({
+    dispatch,
+    tripId,
+  }: WithDispatch & { tripId: TripId }): Promise<RequestOutcome<HistoryDetail | null>> {
+    return runRequest<HistoryDetail | null>({
       dispatch,
       op: detailOp,
       call: () => TovraCoreServices.getHistoryDetail({ tripId }),

@@ -3,9 +3,6 @@ import { fail, ok } from '../envelope';
 import { bodyOf, queryNumber, signedIn } from '../session';
 import type { HistoryTrip, Place, Route } from '../types';
 
-/** Trips per page of the history. */
-export const HISTORY_PAGE_SIZE = 2;
-
 const replyPlace = ({ x, y, text, geocode, placeId }: Place) => ({
   x,
   y,
@@ -20,7 +17,7 @@ const serviceOf = (trip: HistoryTrip) => {
   return { service, group };
 };
 
-function historyItem(trip: HistoryTrip) {
+function historyItem(trip: HistoryTrip, origin: string) {
   const { service } = serviceOf(trip);
   return {
     tripId: trip.tripId,
@@ -29,7 +26,7 @@ function historyItem(trip: HistoryTrip) {
       waypoints: [replyPlace(trip.from), replyPlace(trip.to)],
       service: {
         name: service.name,
-        imgMain: `https://img.example.invalid/service-${service.service_id}.png`,
+        imgMain: `${origin}/__pictures/carBooking2.png`,
         telephone: '19001234',
       },
       createTime: trip.createTime,
@@ -46,10 +43,12 @@ export const historyRoutes: Route[] = [
     name: 'getHistory',
     method: 'GET',
     path: '/history',
-    handle: signedIn((req, _world, rider) => {
+    handle: signedIn((req, world, rider) => {
       const page = queryNumber(req, 'page') ?? 0;
-      const from = page * HISTORY_PAGE_SIZE;
-      return ok({ history: rider.history.slice(from, from + HISTORY_PAGE_SIZE).map(historyItem) });
+      const size = world.historyPageSize;
+      const origin = `http://${req.headers.host}`;
+      const trips = rider.history.slice(page * size, (page + 1) * size);
+      return ok({ history: trips.map((trip) => historyItem(trip, origin)) });
     }),
   },
   {

@@ -4,17 +4,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../config';
 import { languages } from '../../../lang';
 import { summary } from './summaryStyles';
-import { tripInfoLines, type TripInfoFacts } from './summaryRules';
+import { tripInfoLines, type TripInfoFacts, type TripInfoLines } from './summaryRules';
 
 export interface TripInfoProps extends TripInfoFacts {
   /** What follows inside the block: the trip details screen's waypoint list. */
   children?: ReactNode;
+  /** Lines worked out by the screen itself (the history's, from its own record), in place of the facts'. */
+  lines?: TripInfoLines;
+  /** The duration's caption; the estimate's unless told. */
+  durationCaption?: string;
 }
 
 /** The trip's code, when it was booked, and how far and how long it goes. */
-export function TripInfo({ children, ...facts }: TripInfoProps) {
+export function TripInfo({ children, lines: given, durationCaption, ...facts }: TripInfoProps) {
   const text = languages();
-  const lines = tripInfoLines(facts);
+  const lines = given ?? tripInfoLines(facts);
   return (
     <View testID="summary-trip-info">
       <Text style={[summary.bold, styles.code]}>{lines.tripCode}</Text>
@@ -29,7 +33,7 @@ export function TripInfo({ children, ...facts }: TripInfoProps) {
         <View style={styles.divider} />
         <View style={styles.half}>
           <Text style={[summary.bold, styles.figure]}>{lines.duration}</Text>
-          <Text style={[summary.grey, styles.caption]}>{text.estimateTime}</Text>
+          <Text style={[summary.grey, styles.caption]}>{durationCaption ?? text.estimateTime}</Text>
         </View>
       </View>
       <View style={summary.hairline} />
@@ -54,5 +58,6 @@ const styles = StyleSheet.create({
   half: { flex: 1, alignItems: 'center' },
   divider: { width: 1, height: 28, backgroundColor: theme.gray7 },
   figure: { fontSize: 15, lineHeight: 20 },
-  caption: { fontSize: 12, lineHeight: 16, marginTop: 2 },
+  // Darker than the blocks' grey: on the box's grey it must still read at the contrast minimum.
+  caption: { fontSize: 12, lineHeight: 16, marginTop: 2, color: theme.black2 },
 });

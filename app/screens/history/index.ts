@@ -1,0 +1,2 @@
+export { HistoryDetailsScreen } from './HistoryDetailsScreen';
+export { HistoryScreen } from './HistoryScreen';

@@ -1,0 +1,2 @@
+export { NotificationDetailsScreen } from './NotificationDetailsScreen';
+export { NotificationScreen } from './NotificationScreen';
