@@ -81,6 +81,10 @@ async function enterServiceChoice(
     update({
       waypointOne: pickup,
       waypointTwo: pickup === LAKE ? STATION : LAKE,
+      // The route as the destination choice stores it: the map draws it and asks for none.
+      tripPointsDecoded: [pickup, pickup === LAKE ? STATION : LAKE].map(
+        ({ latitude, longitude }) => ({ latitude, longitude }),
+      ),
       distanceJourney: KM,
       currentDuration: 9,
       currentGroupService: group,
