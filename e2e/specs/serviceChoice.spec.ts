@@ -6,6 +6,7 @@ import { promotions } from '../fake-core/data';
 import {
   currentScreen,
   expect,
+  HANOI,
   locatedInHanoi,
   saveShot,
   startSignedIn,
@@ -113,6 +114,19 @@ const tripState = (page: Page) =>
       ).getState().tovraTripState.tovraTripState,
   );
 
+/**
+ * The browser answers a position request from the fix it was last given, and only while that
+ * fix is younger than the request allows (10 s); an older one waits for a new fix, as a phone
+ * does, and the fixed position of the test browser brings none. A phone moves on: so does this.
+ */
+const freshFix = (page: Page) => page.context().setGeolocation(HANOI);
+
+/** Book, with the device position as fresh as a phone keeps it. */
+async function pressBook(page: Page, how: 'click' | 'dblclick' = 'click') {
+  await freshFix(page);
+  await page.getByTestId('book-button')[how]();
+}
+
 // A box slides in for 300 to 500 ms.
 const SLIDE_MS = 600;
 
@@ -167,7 +181,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(panel(page).getByTestId('promotion-chip')).toHaveText(giam20.name);
       await shot(page, 'panel with a promotion');
 
-      await page.getByTestId('book-button').click();
+      await pressBook(page);
       await expect.poll(() => tripState(page)).toBe('FINDING');
       expect(await createdTrips(fakeCore)).toEqual([
         expect.objectContaining({
@@ -185,7 +199,7 @@ for (const locale of ['vi-VN', 'en-US']) {
     test('two fast presses on Book create one trip', async ({ page, fakeCore }) => {
       await startSignedIn(page);
       await enterServiceChoice(page);
-      await page.getByTestId('book-button').dblclick();
+      await pressBook(page, 'dblclick');
       await expect.poll(() => tripState(page)).toBe('FINDING');
       await page.waitForTimeout(500);
       expect(await createdTrips(fakeCore)).toHaveLength(1);
@@ -199,7 +213,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       await startSignedIn(page);
       await enterServiceChoice(page);
       await fakeCore.trip.refuseCreate(150, reason);
-      await page.getByTestId('book-button').click();
+      await pressBook(page);
       const box = page.getByRole('dialog', { name: reason });
       await expect(box).toBeVisible();
       await expect(box.getByText(reason)).toBeVisible();
@@ -208,7 +222,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       await box.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(box).toBeHidden();
       expect(await tripState(page)).toBe('SELECT_SERVICE');
-      await page.getByTestId('book-button').click();
+      await pressBook(page);
       await expect.poll(() => tripState(page)).toBe('FINDING');
       expect(await createdTrips(fakeCore)).toHaveLength(2);
     });
@@ -216,7 +230,7 @@ for (const locale of ['vi-VN', 'en-US']) {
     test('a pick-up far from the rider asks first, then books', async ({ page, fakeCore }) => {
       await startSignedIn(page);
       await enterServiceChoice(page, { pickup: STATION });
-      await page.getByTestId('book-button').click();
+      await pressBook(page);
       const box = page.getByRole('dialog', { name: t.farAwayFromCurrentLocation });
       await expect(box).toBeVisible();
       await expect(box).toContainText(`${STATION.address}?`);
@@ -244,10 +258,12 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(panel(page).getByTestId('payment-method-chip')).toContainText('Ví Tovra');
       await shot(page, 'method not taken');
 
-      await page.getByTestId('book-button').click();
+      await pressBook(page);
       const box = page.getByRole('dialog', { name: t.paymentMethodUnavailable });
       await expect(box).toContainText(`${t.willAutoSelectThePaymentMethod} Tiền mặt`);
       await shot(page, 'payment replaced');
+      // The confirm books again, and asks for the position again.
+      await freshFix(page);
       await box.getByRole('button', { name: t.confirm, exact: true }).click();
       await expect.poll(() => tripState(page)).toBe('FINDING');
       expect(await createdTrips(fakeCore)).toEqual([
