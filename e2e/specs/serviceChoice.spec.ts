@@ -141,6 +141,82 @@ for (const locale of ['vi-VN', 'en-US']) {
   test.describe(`the service choice in ${locale}`, () => {
     test.use({ locale, ...locatedInHanoi });
 
+    test('a destination chosen on the home is booked with the price, method, note and promotion the panel shows', async ({
+      page,
+      fakeCore,
+    }) => {
+      await startSignedIn(page);
+      const home = page.getByTestId('select-destination-panel');
+      await expect(
+        home.getByRole('button', { name: new RegExp(`^${t.pickUpPoint}: `) }),
+      ).toBeVisible();
+      await home.getByRole('button', { name: t.enterYourDestination }).click();
+      await expect.poll(() => currentScreen(page)).toBe('SelectDestination');
+      const input = page.getByRole('textbox', { name: t.destination, exact: true });
+      await expect(input).toBeFocused();
+      await input.pressSequentially('sân bay', { delay: 60 });
+      const airport = page
+        .getByTestId('prediction-list')
+        .getByRole('button')
+        .filter({ hasText: 'Sân bay Nội Bài' });
+      await airport.click();
+
+      // The panel of the choice of service, priced for the route the maps found.
+      await expect.poll(() => tripState(page)).toBe('SELECT_SERVICE');
+      const current = panel(page).getByTestId('suggested-service-current');
+      const estimate = await page.evaluate(
+        () =>
+          (
+            window.__tovra?.store as { getState(): { tovraTripState: { currentPrice: number } } }
+          ).getState().tovraTripState.currentPrice,
+      );
+      expect(estimate).toBeGreaterThan(150000);
+      const thousands = (price: number) => `${Math.round(price / 1000)}k`;
+      await expect(current.getByTestId('service-price')).toHaveText(thousands(estimate));
+      await expect(page.getByTestId('book-button')).toHaveText(`${t.book} Taxi 4 chỗ`);
+      await shot(page, 'panel after a destination');
+
+      await panel(page).getByTestId('payment-method-chip').click();
+      await expect.poll(() => currentScreen(page)).toBe('PaymentMethods');
+      await page.getByTestId('payment-method-2').click();
+      await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
+
+      await panel(page).getByTestId('note-chip').click();
+      await page.getByRole('textbox', { name: t.noteForDriver }).fill('Sảnh đón quốc nội');
+      await page.getByRole('button', { name: t.done, exact: true }).click();
+      await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
+
+      // The promotion, taken on its screen: 20 % of the price, at most 30 000.
+      await panel(page).getByTestId('promotion-chip').click();
+      await expect.poll(() => currentScreen(page)).toBe('Promotion');
+      await page.getByRole('button', { name: `${t.use} Giảm 20% chuyến đầu`, exact: true }).click();
+      await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
+      await expect(panel(page).getByTestId('promotion-chip')).toHaveText('Giảm 20% chuyến đầu');
+      await expect(current.getByTestId('service-price')).toHaveText(thousands(estimate - 30000));
+      await expect(current.getByTestId('service-price-before-promotion')).toHaveText(
+        thousands(estimate),
+      );
+      await expect(panel(page).getByTestId('payment-method-chip')).toContainText('Ví Tovra');
+      await expect(panel(page).getByTestId('note-chip')).toHaveText('Sảnh đón q..');
+      await shot(page, 'panel ready to book');
+
+      await pressBook(page);
+      await expect.poll(() => tripState(page)).toBe('FINDING');
+      expect(await createdTrips(fakeCore)).toEqual([
+        expect.objectContaining({
+          serviceId: 101,
+          paymentMethod: 'WALLET',
+          note: 'Sảnh đón quốc nội',
+          promotionId: 501,
+          discount: 30000,
+          totalPrice: estimate,
+          waypoints: [expect.anything(), expect.objectContaining({ text: 'Sân bay Nội Bài' })],
+        }),
+      ]);
+      await expect(panel(page)).toBeHidden();
+      await shot(page, 'finding a driver');
+    });
+
     test('the payment method, the note and a promotion chosen on the panel go out with the booking', async ({
       page,
       fakeCore,
