@@ -15,6 +15,12 @@ import {
   TransportContractScreen,
   TripDetailsScreen,
 } from '../screens/booking';
+import {
+  AppearanceScreen,
+  DeveloperModeScreen,
+  LogDetailsScreen,
+  LogStoreScreen,
+} from '../screens/developer';
 import { HistoryDetailsScreen, HistoryScreen } from '../screens/history';
 import { NotificationDetailsScreen, NotificationScreen } from '../screens/notifications';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -62,13 +68,13 @@ export const accountScreens = {
   [Routes.Account]: { screen: AccountScreen, gesture: true },
   [Routes.EditProfile]: { screen: EditProfileScreen, gesture: true },
   [Routes.ChangePassword]: { screen: ChangePasswordScreen, gesture: true },
-  [Routes.DeveloperMode]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.DeveloperMode]: { screen: DeveloperModeScreen, gesture: true },
   [Routes.Render3DAnimation]: { screen: RoutePlaceholder, gesture: true },
   [Routes.Render3DCarOnMap]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.LogStore]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.LogDetails]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.LogStore]: { screen: LogStoreScreen, gesture: true },
+  [Routes.LogDetails]: { screen: LogDetailsScreen, gesture: true },
   [Routes.RadarAnimation]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.Appearance]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.Appearance]: { screen: AppearanceScreen, gesture: true },
   [Routes.ContactHelp]: { screen: ContactHelpScreen, gesture: true },
 } satisfies RouteTable;
 
