@@ -22,8 +22,18 @@ import {
   LogDetailsScreen,
   LogStoreScreen,
 } from '../screens/developer';
+import {
+  RadarAnimationScreen,
+  Render3DAnimationScreen,
+  Render3DCarOnMapScreen,
+} from '../screens/developer/demo';
 import { HistoryDetailsScreen, HistoryScreen } from '../screens/history';
 import { NotificationDetailsScreen, NotificationScreen } from '../screens/notifications';
+import {
+  PlaceAddNewSearchScreen,
+  PlaceSavedListScreen,
+  PlaceSaveEditScreen,
+} from '../screens/places';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
@@ -58,9 +68,9 @@ export const mainScreens = {
   [Routes.TripDetails]: { screen: TripDetailsScreen, gesture: true },
   [Routes.TransportContract]: { screen: TransportContractScreen, gesture: true },
   [Routes.Message]: { screen: MessageScreen, gesture: true },
-  [Routes.PlaceAddNewSearch]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.PlaceSaveEdit]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.PlaceSavedList]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.PlaceAddNewSearch]: { screen: PlaceAddNewSearchScreen, gesture: true },
+  [Routes.PlaceSaveEdit]: { screen: PlaceSaveEditScreen, gesture: true },
+  [Routes.PlaceSavedList]: { screen: PlaceSavedListScreen, gesture: true },
   [Routes.BookForAnother]: { screen: RoutePlaceholder, gesture: true },
   [Routes.UserContacts]: { screen: RoutePlaceholder, gesture: true },
 } satisfies RouteTable;
@@ -70,11 +80,11 @@ export const accountScreens = {
   [Routes.EditProfile]: { screen: EditProfileScreen, gesture: true },
   [Routes.ChangePassword]: { screen: ChangePasswordScreen, gesture: true },
   [Routes.DeveloperMode]: { screen: DeveloperModeScreen, gesture: true },
-  [Routes.Render3DAnimation]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.Render3DCarOnMap]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.Render3DAnimation]: { screen: Render3DAnimationScreen, gesture: true },
+  [Routes.Render3DCarOnMap]: { screen: Render3DCarOnMapScreen, gesture: true },
   [Routes.LogStore]: { screen: LogStoreScreen, gesture: true },
   [Routes.LogDetails]: { screen: LogDetailsScreen, gesture: true },
-  [Routes.RadarAnimation]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.RadarAnimation]: { screen: RadarAnimationScreen, gesture: true },
   [Routes.Appearance]: { screen: AppearanceScreen, gesture: true },
   [Routes.ContactHelp]: { screen: ContactHelpScreen, gesture: true },
 } satisfies RouteTable;

@@ -128,6 +128,9 @@ for (const locale of ['vi-VN', 'en-US']) {
         page.getByRole('button', { name: 'Radar animation', exact: true }),
       ).toBeVisible();
       await shot(page, named('the developer menu'));
+      await page.getByRole('button', { name: 'Radar animation', exact: true }).click();
+      await expect.poll(() => currentScreen(page)).toBe('RadarAnimation');
+      await backTo(page, 'DeveloperMode');
       await page.getByRole('button', { name: 'Appearance', exact: true }).click();
       await expect.poll(() => currentScreen(page)).toBe('Appearance');
       await expect(page.getByRole('radio', { name: 'New Route Grab', exact: true })).toBeChecked();

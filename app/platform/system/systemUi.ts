@@ -14,7 +14,7 @@ export function setStatusBarDark(): void {
   setStatusBarStyle('dark');
 }
 
-/** Light text and icons in the status bar, over a dark screen. */
+/** Light text and icons in the status bar, over a dark or coloured header. */
 export function setStatusBarLight(): void {
   setStatusBarStyle('light');
 }
