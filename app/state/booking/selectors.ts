@@ -73,6 +73,16 @@ export const selectRegionServices = (state: RootState) => state.tCoreServices.da
 export const selectRegionId = (state: RootState) =>
   serviceRegionId(state.tCoreServices.data_getServiceByCorp);
 
+/** The price estimates of the route, one per service ({} before the first reply). */
+export const selectPriceEstimates = (state: RootState) =>
+  state.tCoreServices.data_postEstimateByServices;
+
+/** The open flags of the group modal and of the service information modal. */
+export const selectServiceModals = {
+  groupServices: (state: RootState) => booking(state).isShowModalGroupServices,
+  serviceInfo: (state: RootState) => booking(state).isShowModalServiceInfor,
+};
+
 const NONE: readonly never[] = Object.freeze([]);
 
 /** The vehicles near the pick-up; the same empty list while there are none. */
