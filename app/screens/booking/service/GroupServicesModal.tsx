@@ -4,11 +4,10 @@ import { AssetRegistry } from '../../../assets';
 import { Image } from '../../../components';
 import { Touchable } from '../../../components/Touchable';
 import { colors, PlatformOS, TripState } from '../../../config';
-import { isURL } from '../../../helpers/textChecks';
 import { languages } from '../../../lang';
 import { ModalBox } from '../../../platform/media/modalBox';
 import { hapticFeedback } from '../../../platform/system/haptics';
-import type { ServiceGroupRecord, ServiceRecord } from '../../../services/records';
+import type { ServiceGroupRecord } from '../../../services/records';
 import {
   selectCurrentGroupService,
   selectCurrentService,
@@ -21,6 +20,7 @@ import {
 import { TovraTripStateActions } from '../../../state/booking/tovraTripState';
 import { useAppDispatch, useAppSelector, useStoreReader } from '../../../state/hooks';
 import { faint } from '../bookingStyles';
+import { PictureOr } from '../PictureOr';
 import {
   chooseGroupService,
   groupServiceRows,
@@ -136,17 +136,17 @@ function GroupStrip({
         return (
           <Touchable
             key={`${String(group.group_service_id ?? '')}-${index}`}
-            role="button"
+            role="radio"
             aria-label={group.name ?? ''}
-            aria-selected={chosen}
+            aria-checked={chosen}
             onPress={() => onPress(group)}
             style={[styles.tile, chosen && styles.tileChosen]}
             testID={`group-tile-${String(group.group_service_id ?? index)}`}
           >
-            <Image
-              source={isURL(group.logo) && group.logo ? group.logo : AssetRegistry.images.TaxiMora}
+            <PictureOr
+              uri={group.logo}
+              fallback={AssetRegistry.images.TaxiMora}
               style={styles.logo}
-              resizeMode="contain"
             />
           </Touchable>
         );
@@ -199,22 +199,21 @@ function ServiceRow({
   onPress: (row: GroupServiceRow) => void;
 }) {
   const { service, showsPrice } = row;
-  const picture = pictureOf(service);
   return (
     <Touchable
-      role="button"
-      aria-selected={isCurrent}
+      role="radio"
+      aria-checked={isCurrent}
       onPress={() => onPress(row)}
       style={[styles.row, isCurrent && styles.rowCurrent]}
       testID={`group-service-${String(service.service_id ?? '')}`}
     >
-      <View style={[styles.picture, !picture && styles.pictureFallback]}>
-        <Image
-          source={picture ?? AssetRegistry.icons.carWhite}
-          style={picture ? styles.pictureImage : styles.pictureIcon}
-          resizeMode="contain"
-        />
-      </View>
+      <PictureOr
+        uri={service.img_service}
+        fallback={AssetRegistry.icons.carWhite}
+        // The app's car is white: drawn in the primary colour on the white row.
+        tintColor={theme.primary}
+        style={styles.picture}
+      />
       <View style={styles.rowTexts}>
         <Text numberOfLines={1} style={styles.serviceName}>
           {service.name ?? ''}
@@ -234,9 +233,6 @@ function ServiceRow({
     </Touchable>
   );
 }
-
-const pictureOf = (service: ServiceRecord) =>
-  isURL(service.img_service) && service.img_service ? service.img_service : null;
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -302,18 +298,7 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   rowCurrent: { backgroundColor: faint(theme.primary), borderColor: theme.primary },
-  picture: {
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  // The stand-in car is white: it sits on the primary colour.
-  pictureFallback: { backgroundColor: theme.primary },
-  pictureImage: { width: 46, height: 46 },
-  pictureIcon: { width: 28, height: 28 },
+  picture: { width: 46, height: 46, borderRadius: 23 },
   rowTexts: { flex: 1, marginLeft: 12 },
   serviceName: { fontSize: 15, fontWeight: '600', color: theme.black1 },
   serviceDescription: { marginTop: 2, fontSize: 13, color: theme.black4 },

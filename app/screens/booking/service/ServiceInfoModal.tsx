@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Image } from '../../../components';
+import { AssetRegistry } from '../../../assets';
 import { HtmlView } from '../../../components/HtmlView';
 import { Touchable } from '../../../components/Touchable';
 import { colors, PlatformOS, TripState } from '../../../config';
@@ -26,6 +26,7 @@ import {
 } from '../../../state/booking/selectors';
 import { TovraTripStateActions } from '../../../state/booking/tovraTripState';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
+import { PictureOr } from '../PictureOr';
 import { servicesOf } from './groupServices';
 
 const BUTTON_HEIGHT = 50;
@@ -49,14 +50,15 @@ export function ServiceInfoModal() {
 
   const drawn =
     tripState === TripState.SELECT_SERVICE && group !== null && Array.isArray(group.services);
+  const visible = drawn && isOpen;
+  // However the box closed (also by its flag cleared elsewhere), it opens again at the first
+  // service.
+  if (!visible && currentPosition !== 0) setCurrentPosition(0);
   const services = servicesOf(group);
   const shown = services[currentPosition];
 
-  const close = () => {
+  const close = () =>
     dispatch(TovraTripStateActions.updateTripState({ isShowModalServiceInfor: false }));
-    // The next opening starts again at the first service.
-    setCurrentPosition(0);
-  };
   const take = (service: ServiceRecord) => {
     hapticFeedback();
     dispatch(
@@ -65,12 +67,11 @@ export function ServiceInfoModal() {
         currentService: service,
       }),
     );
-    setCurrentPosition(0);
   };
 
   return (
     <ModalBox
-      isVisible={drawn && isOpen}
+      isVisible={visible}
       label={texts.serviceInformation}
       onRequestClose={close}
       height={serviceInfoHeight(height)}
@@ -114,6 +115,9 @@ function Pager({
   onPull: () => void;
 }) {
   const page = useRef(0);
+  // A page of a sideways list is as high as its content unless told: each is given the
+  // pager's height, so that its description scrolls within it.
+  const [height, setHeight] = useState<number>();
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.min(
       services.length - 1,
@@ -135,8 +139,11 @@ function Pager({
       onScroll={onScroll}
       scrollEventThrottle={16}
       style={styles.pager}
+      onLayout={({ nativeEvent }) => setHeight(nativeEvent.layout.height)}
       testID="service-info-pager"
-      renderItem={({ item }) => <ServicePage service={item} width={width} onPull={onPull} />}
+      renderItem={({ item }) => (
+        <ServicePage service={item} width={width} height={height} onPull={onPull} />
+      )}
     />
   );
 }
@@ -144,20 +151,27 @@ function Pager({
 function ServicePage({
   service,
   width,
+  height,
   onPull,
 }: {
   service: ServiceRecord;
   width: number;
+  height: number | undefined;
   onPull: () => void;
 }) {
   return (
     <View
-      style={[styles.page, { width }]}
+      style={[styles.page, { width, height }]}
       testID={`service-info-page-${String(service.service_id ?? '')}`}
     >
       <View style={styles.band}>
         <View style={styles.circle}>
-          <Image source={service.img_service} style={styles.picture} resizeMode="contain" />
+          <PictureOr
+            uri={service.img_service}
+            fallback={AssetRegistry.icons.carWhite}
+            tintColor={theme.primary}
+            style={styles.picture}
+          />
         </View>
         <Text role="heading" aria-level={2} numberOfLines={2} style={styles.name}>
           {service.name ?? ''}
@@ -165,6 +179,7 @@ function ServicePage({
       </View>
       <PullScrollView
         onPullAtTop={onPull}
+        testID={`service-info-body-${String(service.service_id ?? '')}`}
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
       >

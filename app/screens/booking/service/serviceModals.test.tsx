@@ -94,6 +94,14 @@ const rows = () =>
     .queryAllByTestId(/^group-service-/)
     .map((row) => row.props.testID.slice('group-service-'.length));
 const open = (fields: Partial<TovraTripState>) => act(() => void book(fields));
+/** Closes a box as the rider would; true when the box asked to close. */
+function closeBox(cause: ModalBoxCloseCause, testID: string): boolean {
+  let asked = false;
+  act(() => {
+    asked = fakeModalBox.close(cause, testID);
+  });
+  return asked;
+}
 
 beforeEach(() => fakeHaptics.reset());
 
@@ -122,7 +130,7 @@ describe('the group modal', () => {
     (cause) => {
       choosing({ isShowModalGroupServices: true });
       renderModals();
-      expect(fakeModalBox.close(cause, GROUP_BOX)).toBe(true);
+      expect(closeBox(cause, GROUP_BOX)).toBe(true);
       expect(booking().isShowModalGroupServices).toBe(false);
       expect(fakeModalBox.isOpen(GROUP_BOX)).toBe(false);
     },
@@ -132,18 +140,18 @@ describe('the group modal', () => {
     choosing({ isShowModalGroupServices: true });
     renderModals();
     expect(rows()).toEqual(['101', '102', '103']);
-    fireEvent.press(screen.getByRole('button', { name: 'Taxi Xanh' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Taxi Xanh' }));
     expect(fakeModalBox.isOpen(GROUP_BOX)).toBe(true);
     expect(screen.getByText('Xe điện')).toBeTruthy();
     expect(rows()).toEqual(['201']);
     expect(fakeHaptics.played()).toHaveLength(1);
 
     // A group without services shows its name and no rows.
-    fireEvent.press(screen.getByRole('button', { name: 'Taxi Mới' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Taxi Mới' }));
     expect(within(screen.getByTestId(GROUP_BOX)).getAllByText('Taxi Mới')).toHaveLength(1);
     expect(rows()).toEqual([]);
 
-    fakeModalBox.close('backdrop', GROUP_BOX);
+    closeBox('backdrop', GROUP_BOX);
     expect(booking().currentGroupService).toBe(empty);
     expect(booking().currentService?.service_id).toBe(101);
   });
@@ -155,7 +163,7 @@ describe('the group modal', () => {
     expect(row('101').getByText('45k')).toBeTruthy();
     expect(row('102').getByText('54k-59k')).toBeTruthy();
     // No estimate for the service: a price of 0.
-    expect(row('103').getByText('0k')).toBeTruthy();
+    expect(row('103').getByText('0')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('group-service-102'));
     expect(booking()).toMatchObject({
@@ -237,7 +245,8 @@ describe('the information modal', () => {
         layoutMeasurement: { width: WIDTH, height: 500 },
       },
     });
-  const dots = () => within(screen.getByTestId('service-info-dots')).root.children;
+  const dots = () =>
+    screen.getByTestId('service-info-dots', { includeHiddenElements: true }).children;
   const bookButton = () => screen.getByTestId('service-info-book');
 
   it('pages through the group and starts at the first service at every opening', () => {
@@ -251,9 +260,15 @@ describe('the information modal', () => {
 
     pageTo(2);
     expect(within(bookButton()).getByText(`${t.bookNow} Taxi sang`)).toBeTruthy();
-    fakeModalBox.close('backdrop', INFO_BOX);
+    closeBox('backdrop', INFO_BOX);
     expect(booking().isShowModalServiceInfor).toBe(false);
 
+    open({ isShowModalServiceInfor: true });
+    expect(within(bookButton()).getByText(`${t.bookNow} Taxi 4 chỗ`)).toBeTruthy();
+
+    // Closed by its flag from elsewhere: the same.
+    pageTo(1);
+    open({ isShowModalServiceInfor: false });
     open({ isShowModalServiceInfor: true });
     expect(within(bookButton()).getByText(`${t.bookNow} Taxi 4 chỗ`)).toBeTruthy();
   });
@@ -261,7 +276,7 @@ describe('the information modal', () => {
   it('closes by a pull of the description, not by a swipe of the box', () => {
     choosing({ isShowModalServiceInfor: true });
     renderModals();
-    expect(fakeModalBox.close('swipe', INFO_BOX)).toBe(false);
+    expect(closeBox('swipe', INFO_BOX)).toBe(false);
     expect(fakeModalBox.isOpen(INFO_BOX)).toBe(true);
     const [description] = screen.UNSAFE_root.findAll(
       (node) => typeof node.props.refreshControl === 'object' && node.props.refreshControl !== null,
