@@ -306,6 +306,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       });
       // The group box beneath shows the service taken as the current one.
       await expect(box.getByTestId('group-service-302')).toHaveAttribute('aria-checked', 'true');
+      await box.getByTestId('group-service-302').scrollIntoViewIfNeeded();
       await shot(page, 'service taken from the information');
       // A tap on the dimmed backdrop above closes it.
       await page.mouse.click(195, 120);

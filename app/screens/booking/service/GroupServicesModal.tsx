@@ -169,6 +169,7 @@ function ServiceRows({
   if (rows.length === 0) return null;
   return (
     <FlatList
+      style={styles.rows}
       data={rows}
       keyExtractor={({ service }, index) => `${String(service.service_id ?? '')}-${index}`}
       ItemSeparatorComponent={Separator}
@@ -262,7 +263,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: theme.black1,
   },
-  strip: { flexGrow: 0, marginTop: 12 },
+  // The rows take what is left of the box and scroll within it; nothing above them gives way.
+  strip: { flexGrow: 0, flexShrink: 0, marginTop: 12 },
+  rows: { flex: 1 },
   stripContent: { paddingHorizontal: 12 },
   tile: {
     width: 64,
