@@ -13,10 +13,16 @@ import {
   PromotionDetailsScreen,
   PromotionScreen,
   RatingDriverScreen,
+  SelectDestinationScreen,
   TovraBookingScreen,
   TransportContractScreen,
   TripDetailsScreen,
 } from '../screens/booking';
+import {
+  RadarAnimationScreen,
+  Render3DAnimationScreen,
+  Render3DCarOnMapScreen,
+} from '../screens/developer/demo';
 import { HistoryDetailsScreen, HistoryScreen } from '../screens/history';
 import { NotificationDetailsScreen, NotificationScreen } from '../screens/notifications';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -49,7 +55,7 @@ export const appModalScreens = {
 
 export const mainScreens = {
   [Routes.TovraBooking]: { screen: TovraBookingScreen, gesture: true },
-  [Routes.SelectDestination]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.SelectDestination]: { screen: SelectDestinationScreen, gesture: true },
   [Routes.TripDetails]: { screen: TripDetailsScreen, gesture: true },
   [Routes.TransportContract]: { screen: TransportContractScreen, gesture: true },
   [Routes.Message]: { screen: MessageScreen, gesture: true },
@@ -65,11 +71,11 @@ export const accountScreens = {
   [Routes.EditProfile]: { screen: EditProfileScreen, gesture: true },
   [Routes.ChangePassword]: { screen: ChangePasswordScreen, gesture: true },
   [Routes.DeveloperMode]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.Render3DAnimation]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.Render3DCarOnMap]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.Render3DAnimation]: { screen: Render3DAnimationScreen, gesture: true },
+  [Routes.Render3DCarOnMap]: { screen: Render3DCarOnMapScreen, gesture: true },
   [Routes.LogStore]: { screen: RoutePlaceholder, gesture: true },
   [Routes.LogDetails]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.RadarAnimation]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.RadarAnimation]: { screen: RadarAnimationScreen, gesture: true },
   [Routes.Appearance]: { screen: RoutePlaceholder, gesture: true },
   [Routes.ContactHelp]: { screen: ContactHelpScreen, gesture: true },
 } satisfies RouteTable;

@@ -6,6 +6,7 @@ import { promotions } from '../fake-core/data';
 import {
   currentScreen,
   expect,
+  HANOI,
   locatedInHanoi,
   saveShot,
   startSignedIn,
@@ -81,6 +82,10 @@ async function enterServiceChoice(
     update({
       waypointOne: pickup,
       waypointTwo: pickup === LAKE ? STATION : LAKE,
+      // The route as the destination choice stores it: the map draws it and asks for none.
+      tripPointsDecoded: [pickup, pickup === LAKE ? STATION : LAKE].map(
+        ({ latitude, longitude }) => ({ latitude, longitude }),
+      ),
       distanceJourney: KM,
       currentDuration: 9,
       currentGroupService: group,
@@ -109,6 +114,19 @@ const tripState = (page: Page) =>
       ).getState().tovraTripState.tovraTripState,
   );
 
+/**
+ * The browser answers a position request from the fix it was last given, and only while that
+ * fix is younger than the request allows (10 s); an older one waits for a new fix, as a phone
+ * does, and the fixed position of the test browser brings none. A phone moves on: so does this.
+ */
+const freshFix = (page: Page) => page.context().setGeolocation(HANOI);
+
+/** Book, with the device position as fresh as a phone keeps it. */
+async function pressBook(page: Page, how: 'click' | 'dblclick' = 'click') {
+  await freshFix(page);
+  await page.getByTestId('book-button')[how]();
+}
+
 // A box slides in for 300 to 500 ms.
 const SLIDE_MS = 600;
 
@@ -122,6 +140,82 @@ for (const locale of ['vi-VN', 'en-US']) {
 
   test.describe(`the service choice in ${locale}`, () => {
     test.use({ locale, ...locatedInHanoi });
+
+    test('a destination chosen on the home is booked with the price, method, note and promotion the panel shows', async ({
+      page,
+      fakeCore,
+    }) => {
+      await startSignedIn(page);
+      const home = page.getByTestId('select-destination-panel');
+      await expect(
+        home.getByRole('button', { name: new RegExp(`^${t.pickUpPoint}: `) }),
+      ).toBeVisible();
+      await home.getByRole('button', { name: t.enterYourDestination }).click();
+      await expect.poll(() => currentScreen(page)).toBe('SelectDestination');
+      const input = page.getByRole('textbox', { name: t.destination, exact: true });
+      await expect(input).toBeFocused();
+      await input.pressSequentially('sân bay', { delay: 60 });
+      const airport = page
+        .getByTestId('prediction-list')
+        .getByRole('button')
+        .filter({ hasText: 'Sân bay Nội Bài' });
+      await airport.click();
+
+      // The panel of the choice of service, priced for the route the maps found.
+      await expect.poll(() => tripState(page)).toBe('SELECT_SERVICE');
+      const current = panel(page).getByTestId('suggested-service-current');
+      const estimate = await page.evaluate(
+        () =>
+          (
+            window.__tovra?.store as { getState(): { tovraTripState: { currentPrice: number } } }
+          ).getState().tovraTripState.currentPrice,
+      );
+      expect(estimate).toBeGreaterThan(150000);
+      const thousands = (price: number) => `${Math.round(price / 1000)}k`;
+      await expect(current.getByTestId('service-price')).toHaveText(thousands(estimate));
+      await expect(page.getByTestId('book-button')).toHaveText(`${t.book} Taxi 4 chỗ`);
+      await shot(page, 'panel after a destination');
+
+      await panel(page).getByTestId('payment-method-chip').click();
+      await expect.poll(() => currentScreen(page)).toBe('PaymentMethods');
+      await page.getByTestId('payment-method-2').click();
+      await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
+
+      await panel(page).getByTestId('note-chip').click();
+      await page.getByRole('textbox', { name: t.noteForDriver }).fill('Sảnh đón quốc nội');
+      await page.getByRole('button', { name: t.done, exact: true }).click();
+      await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
+
+      // The promotion, taken on its screen: 20 % of the price, at most 30 000.
+      await panel(page).getByTestId('promotion-chip').click();
+      await expect.poll(() => currentScreen(page)).toBe('Promotion');
+      await page.getByRole('button', { name: `${t.use} Giảm 20% chuyến đầu`, exact: true }).click();
+      await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
+      await expect(panel(page).getByTestId('promotion-chip')).toHaveText('Giảm 20% chuyến đầu');
+      await expect(current.getByTestId('service-price')).toHaveText(thousands(estimate - 30000));
+      await expect(current.getByTestId('service-price-before-promotion')).toHaveText(
+        thousands(estimate),
+      );
+      await expect(panel(page).getByTestId('payment-method-chip')).toContainText('Ví Tovra');
+      await expect(panel(page).getByTestId('note-chip')).toHaveText('Sảnh đón q..');
+      await shot(page, 'panel ready to book');
+
+      await pressBook(page);
+      await expect.poll(() => tripState(page)).toBe('FINDING');
+      expect(await createdTrips(fakeCore)).toEqual([
+        expect.objectContaining({
+          serviceId: 101,
+          paymentMethod: 'WALLET',
+          note: 'Sảnh đón quốc nội',
+          promotionId: 501,
+          discount: 30000,
+          totalPrice: estimate,
+          waypoints: [expect.anything(), expect.objectContaining({ text: 'Sân bay Nội Bài' })],
+        }),
+      ]);
+      await expect(panel(page)).toBeHidden();
+      await shot(page, 'finding a driver');
+    });
 
     test('the payment method, the note and a promotion chosen on the panel go out with the booking', async ({
       page,
@@ -163,7 +257,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(panel(page).getByTestId('promotion-chip')).toHaveText(giam20.name);
       await shot(page, 'panel with a promotion');
 
-      await page.getByTestId('book-button').click();
+      await pressBook(page);
       await expect.poll(() => tripState(page)).toBe('FINDING');
       expect(await createdTrips(fakeCore)).toEqual([
         expect.objectContaining({
@@ -181,7 +275,7 @@ for (const locale of ['vi-VN', 'en-US']) {
     test('two fast presses on Book create one trip', async ({ page, fakeCore }) => {
       await startSignedIn(page);
       await enterServiceChoice(page);
-      await page.getByTestId('book-button').dblclick();
+      await pressBook(page, 'dblclick');
       await expect.poll(() => tripState(page)).toBe('FINDING');
       await page.waitForTimeout(500);
       expect(await createdTrips(fakeCore)).toHaveLength(1);
@@ -195,7 +289,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       await startSignedIn(page);
       await enterServiceChoice(page);
       await fakeCore.trip.refuseCreate(150, reason);
-      await page.getByTestId('book-button').click();
+      await pressBook(page);
       const box = page.getByRole('dialog', { name: reason });
       await expect(box).toBeVisible();
       await expect(box.getByText(reason)).toBeVisible();
@@ -204,7 +298,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       await box.getByRole('button', { name: 'OK', exact: true }).click();
       await expect(box).toBeHidden();
       expect(await tripState(page)).toBe('SELECT_SERVICE');
-      await page.getByTestId('book-button').click();
+      await pressBook(page);
       await expect.poll(() => tripState(page)).toBe('FINDING');
       expect(await createdTrips(fakeCore)).toHaveLength(2);
     });
@@ -212,7 +306,7 @@ for (const locale of ['vi-VN', 'en-US']) {
     test('a pick-up far from the rider asks first, then books', async ({ page, fakeCore }) => {
       await startSignedIn(page);
       await enterServiceChoice(page, { pickup: STATION });
-      await page.getByTestId('book-button').click();
+      await pressBook(page);
       const box = page.getByRole('dialog', { name: t.farAwayFromCurrentLocation });
       await expect(box).toBeVisible();
       await expect(box).toContainText(`${STATION.address}?`);
@@ -240,10 +334,12 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(panel(page).getByTestId('payment-method-chip')).toContainText('Ví Tovra');
       await shot(page, 'method not taken');
 
-      await page.getByTestId('book-button').click();
+      await pressBook(page);
       const box = page.getByRole('dialog', { name: t.paymentMethodUnavailable });
       await expect(box).toContainText(`${t.willAutoSelectThePaymentMethod} Tiền mặt`);
       await shot(page, 'payment replaced');
+      // The confirm books again, and asks for the position again.
+      await freshFix(page);
       await box.getByRole('button', { name: t.confirm, exact: true }).click();
       await expect.poll(() => tripState(page)).toBe('FINDING');
       expect(await createdTrips(fakeCore)).toEqual([
