@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { textsFor } from '../signIn';
-import { SEED } from '../fake-core/world';
 import {
   expect,
   locatedInHanoi,
@@ -10,63 +9,10 @@ import {
   test,
   type FakeCoreControls,
 } from '../fixtures';
-import { coreBaseUrl } from '../settings';
+import { booking, enterServiceChoice, estimateOf } from '../serviceChoiceSetup';
 
 // The group box (every taxi firm of the region and its services) and the information box (a
-// page per service of the firm) over the booking home at the choice of service. The booking is
-// put there through the app's own store, with the region and the prices the fake core API
-// serves for a 3 km trip.
-
-const KM = 3;
-const LAKE = {
-  latitude: 21.0287,
-  longitude: 105.8524,
-  address: 'Hồ Hoàn Kiếm',
-  placeId: 'maps-lake',
-  geocode: 'Hồ Hoàn Kiếm, Hàng Trống, Hoàn Kiếm, Hà Nội, Việt Nam',
-  regionName: 'hanoi',
-};
-const STATION = {
-  latitude: 21.0245,
-  longitude: 105.8412,
-  address: 'Ga Hà Nội',
-  placeId: 'maps-station',
-  geocode: '120 Lê Duẩn, Cửa Nam, Hoàn Kiếm, Hà Nội, Việt Nam',
-  regionName: 'hanoi',
-};
-
-async function askCore(path: string, init: RequestInit = {}) {
-  const res = await fetch(`${coreBaseUrl}${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json', 'x-access-token': SEED.riderToken },
-  });
-  return res.json();
-}
-
-function dispatch(page: Page, ...actions: object[]) {
-  return page.evaluate((list) => {
-    const store = window.__tovra?.store as { dispatch(action: object): void };
-    for (const action of list) store.dispatch(action);
-  }, actions);
-}
-
-const update = (data: object) => ({ type: 'UPDATE_TRIP_STATE', data });
-
-type Booking = {
-  tovraTripState: string;
-  currentService: { service_id: number } | null;
-  currentGroupService: { group_service_id: number } | null;
-  currentPrice: number;
-  isShowModalGroupServices: boolean;
-  isShowModalServiceInfor: boolean;
-};
-
-const booking = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window.__tovra?.store as { getState(): { tovraTripState: unknown } }).getState()
-        .tovraTripState,
-  ) as Promise<Booking>;
+// page per service of the firm) over the booking home at the choice of service.
 
 /** A firm with enough services that its list, and each description, must scroll. */
 function longFirm(template: Record<string, unknown>) {
@@ -94,66 +40,11 @@ function longFirm(template: Record<string, unknown>) {
   };
 }
 
-/**
- * The booking at the choice of service, as the destination choice leaves it: the region's
- * services (with a third, long firm) and the prices of the trip, Taxi Sao's first service.
- */
-async function enterServiceChoice(page: Page) {
-  const region = await askCore(
-    `/service/byCorp?regionName=hanoi&latitude=${LAKE.latitude}&longitude=${LAKE.longitude}`,
-  );
-  const estimates = await askCore('/service/estimateByServices', {
-    method: 'POST',
-    body: JSON.stringify({ distance: KM, duration: 9, regionId: 2, waypoints: '[]' }),
-  });
-  const [sao] = region.data.groupServices;
-  const pho = longFirm(sao.services[0]);
-  region.data.groupServices.push(pho);
-  const phoPrices = pho.services.map((s, i) => ({
-    serviceId: s.service_id,
-    price: 24000 + 1000 * i,
-    currency: 'VND',
-  }));
-  const prices = [...estimates.data, ...phoPrices];
-  const service = sao.services[0];
-  await dispatch(
-    page,
-    { type: 'GET_SERVICE_BYCORP_SUCCESS', data: region.data, message: region.message },
-    { type: 'POST_ESTIMATE_BY_SERVICES_SUCCESS', data: prices, message: 'Success' },
-    update({
-      waypointOne: LAKE,
-      waypointTwo: STATION,
-      distanceJourney: KM,
-      currentDuration: 9,
-      // The route as the destination choice leaves it: the home asks for it no more.
-      tripPointsDecoded: [LAKE, STATION].map(({ latitude, longitude }) => ({
-        latitude,
-        longitude,
-      })),
-      currentGroupService: sao,
-      currentService: service,
-      paymentMethods: service.list_payment,
-      currentPaymentMethod: service.list_payment[0],
-      currentPrice: estimates.data[0].price,
-      currency: estimates.data[0].currency,
-      tovraTripState: 'SELECT_SERVICE',
-    }),
-  );
-  await expect(page.getByTestId('book-button')).toBeVisible();
-}
-
-type Estimate = { serviceId: number; price: number; currency: string };
-
-const services = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window.__tovra?.store as { getState(): { tCoreServices: unknown } }).getState()
-        .tCoreServices,
-  ) as Promise<{ is_postEstimateByServices: boolean; data_postEstimateByServices: Estimate[] }>;
-
-/** The price of a service in the store's estimates. */
-const estimateOf = async (page: Page, serviceId: number) =>
-  (await services(page)).data_postEstimateByServices.find((e) => e.serviceId === serviceId)?.price;
+const longFirmPrices = Array.from({ length: 8 }, (_, i) => ({
+  serviceId: 301 + i,
+  price: 24000 + 1000 * i,
+  currency: 'VND',
+}));
 
 const createdTrips = async (fakeCore: FakeCoreControls) =>
   (await fakeCore.requests()).filter((r) => r.name === 'postTripCreate').map((r) => r.body);
@@ -193,7 +84,10 @@ for (const locale of ['vi-VN', 'en-US']) {
       fakeCore,
     }) => {
       await startSignedIn(page);
-      await enterServiceChoice(page);
+      await enterServiceChoice(page, {
+        firms: (sao) => [longFirm(sao.services[0])],
+        prices: longFirmPrices,
+      });
       await openGroupBox(page);
       const box = groupBox(page);
       const row = (id: number) => box.getByTestId(`group-service-${id}`);
@@ -237,7 +131,10 @@ for (const locale of ['vi-VN', 'en-US']) {
       fakeCore,
     }) => {
       await startSignedIn(page);
-      await enterServiceChoice(page);
+      await enterServiceChoice(page, {
+        firms: (sao) => [longFirm(sao.services[0])],
+        prices: longFirmPrices,
+      });
       await openGroupBox(page);
       const box = groupBox(page);
       await expect(box.getByTestId('group-service-101')).toContainText('57k');
