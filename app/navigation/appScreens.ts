@@ -15,6 +15,7 @@ import {
   TransportContractScreen,
   TripDetailsScreen,
 } from '../screens/booking';
+import { BookForAnotherScreen, UserContactsScreen } from '../screens/booking/another';
 import { HistoryDetailsScreen, HistoryScreen } from '../screens/history';
 import { NotificationDetailsScreen, NotificationScreen } from '../screens/notifications';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -54,8 +55,8 @@ export const mainScreens = {
   [Routes.PlaceAddNewSearch]: { screen: RoutePlaceholder, gesture: true },
   [Routes.PlaceSaveEdit]: { screen: RoutePlaceholder, gesture: true },
   [Routes.PlaceSavedList]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.BookForAnother]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.UserContacts]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.BookForAnother]: { screen: BookForAnotherScreen, gesture: true },
+  [Routes.UserContacts]: { screen: UserContactsScreen, gesture: true },
 } satisfies RouteTable;
 
 export const accountScreens = {
