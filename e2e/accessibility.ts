@@ -31,6 +31,13 @@ export const KNOWN_CONTRAST: readonly { fg: string; bg: string; why: string }[] 
     why: "gray4 on gray13 (3.77:1): the account screen's grey footer on its grey background",
   },
   {
+    fg: '#ffa500',
+    bg: '#ffffff',
+    why:
+      'orange on white (1.97:1): the place screen\'s "No service" in place of the destination ' +
+      'input, in the warning colour the design names; the theme has no darker orange',
+  },
+  {
     fg: '#ffffff',
     bg: '#6979f8',
     why: 'white on blue1 (3.68:1): the ribbon of the staging mode, in the colour of that mode',

@@ -11,6 +11,7 @@ import {
   PromotionDetailsScreen,
   PromotionScreen,
   RatingDriverScreen,
+  SelectDestinationScreen,
   TovraBookingScreen,
   TransportContractScreen,
   TripDetailsScreen,
@@ -48,7 +49,7 @@ export const appModalScreens = {
 
 export const mainScreens = {
   [Routes.TovraBooking]: { screen: TovraBookingScreen, gesture: true },
-  [Routes.SelectDestination]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.SelectDestination]: { screen: SelectDestinationScreen, gesture: true },
   [Routes.TripDetails]: { screen: TripDetailsScreen, gesture: true },
   [Routes.TransportContract]: { screen: TransportContractScreen, gesture: true },
   [Routes.Message]: { screen: MessageScreen, gesture: true },

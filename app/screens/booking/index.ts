@@ -3,6 +3,7 @@ export { TovraBookingScreen } from './TovraBookingScreen';
 export { PromotionDetailsScreen } from './promotions/PromotionDetailsScreen';
 export { PromotionScreen } from './promotions/PromotionScreen';
 export { RatingDriverScreen } from './rating/RatingDriverScreen';
+export { SelectDestinationScreen } from './select/SelectDestinationScreen';
 export { CancellationReasonsScreen } from './trip/CancellationReasonsScreen';
 export { MessageScreen, TransportContractScreen } from './trip/PlaceholderScreens';
 export { TripDetailsScreen } from './trip/TripDetailsScreen';

@@ -259,6 +259,34 @@ describe('place autocomplete', () => {
     expect(haptic).toHaveBeenCalledTimes(tick ? 1 : 0);
   });
 
+  it("lists the latest text's places, whatever order the replies come in, and none once left", async () => {
+    const { dispatch, store } = recordingStore();
+    const replies: ((reply: object) => void)[] = [];
+    jest
+      .spyOn(GoogleMapsServices, 'getPlaceAutocomplete')
+      .mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const reply = (name: string) => ({ status: 'OK', predictions: [{ place_id: name }] });
+    const search = (input: string) => MapActions.getPlaceAutocomplete({ dispatch, ...HERE, input });
+    const listed = () => store.getState().map.predictions;
+
+    const first = search('ga');
+    const second = search('ga hà');
+    replies[1](reply('second'));
+    await second;
+    replies[0](reply('first'));
+    await first;
+    expect(listed()).toEqual([{ place_id: 'second' }]);
+
+    // Left while a search runs: its reply is dropped and nothing shows it running.
+    const third = search('văn');
+    MapActions.cancelPlaceAutocomplete({ dispatch });
+    expect(store.getState().map.is_getPlaceAutocomplete).toBe(false);
+    replies[2](reply('third'));
+    await third;
+    expect(listed()).toEqual([{ place_id: 'second' }]);
+    expect(store.getState().map.is_getPlaceAutocomplete).toBe(false);
+  });
+
   it('lists the places whose name or address holds the text', async () => {
     const { dispatch, store } = recordingStore();
     await MapActions.getPlaceAutocomplete({

@@ -11,6 +11,7 @@ import {
   type GmapRoute,
 } from '../../services/googleMaps';
 import { noReplyText } from '../../services/reply';
+import { requestLane } from '../policy';
 import { createReducer, mergeData, typeTable, type Handlers } from '../slice';
 import { onSessionChange } from '../session/sessionTypes';
 import { TovraTripStateActions, type LatLng } from './tovraTripState';
@@ -318,6 +319,9 @@ async function geocodeInto(
   }
 }
 
+/** The place searches of the rider's text: each new text makes the earlier ones stale. */
+const placeSearch = requestLane({ policy: 'latest' });
+
 /** The handle of the last delayed camera command; earlier ones still fire. */
 export let timeoutMapAction: ReturnType<typeof setTimeout> | null = null;
 
@@ -407,7 +411,10 @@ export const MapActions = {
     );
   },
 
-  /** Places matching the rider's text near a point. */
+  /**
+   * Places matching the rider's text near a point. Only the latest search counts: the reply
+   * to an earlier text that comes after it is dropped, and the newer search settles the flag.
+   */
   async getPlaceAutocomplete({
     dispatch,
     latitude,
@@ -416,7 +423,11 @@ export const MapActions = {
   }: WithDispatch & { latitude: number; longitude: number; input: string }): Promise<void> {
     const types = typesOf('GET_PLACE_AUTOCOMPLETE');
     dispatch({ type: types.pending });
-    const reply = await GoogleMapsServices.getPlaceAutocomplete({ latitude, longitude, input });
+    const sent = await placeSearch.run(() =>
+      GoogleMapsServices.getPlaceAutocomplete({ latitude, longitude, input }),
+    );
+    if (sent.kind === 'superseded') return;
+    const reply = sent.value;
     if (!reply || reply.status == null) {
       dispatch({ type: types.failure, message: noReplyText() });
       return;
@@ -433,6 +444,15 @@ export const MapActions = {
     } else {
       dispatch({ type: types.failure, message: String(status) });
     }
+  },
+
+  /**
+   * The rider has left the search (emptied the text, closed the screen): a search under way is
+   * dropped with its flag, so its reply lists nothing.
+   */
+  cancelPlaceAutocomplete({ dispatch }: WithDispatch): void {
+    placeSearch.supersede();
+    MapActions.updateMapState({ dispatch, data: { is_getPlaceAutocomplete: false } });
   },
 
   saveDriversLocationSocket(list: unknown[]): StoreAction<unknown[]> {

@@ -10,6 +10,10 @@ export const locationRequests = {
   getCurrentLocation: requestSelectors('app', 'getCurrentLocation'),
   getGeocodePickupPoint: requestSelectors('app', 'getGeocodePickupPoint'),
 };
+/** The device's position, or the address of the pick-up there, is being fetched. */
+export const selectIsLocating = (state: RootState) =>
+  locationRequests.getCurrentLocation.busy(state) === true ||
+  locationRequests.getGeocodePickupPoint.busy(state) === true;
 export const selectMyLocationButtonType = (state: RootState) => state.app.myLocationButtonType;
 /** Reachability as last reported: null while not known. */
 export const selectIsConnected = (state: RootState) => state.network.isConnected;
