@@ -433,6 +433,9 @@ export const stringEn = {
   customerName: 'Customer name',
   loading: 'Loading',
   showPassword: 'Show password',
+  openMenu: 'Open the menu',
+  showMyLocation: 'Show my location',
+  showWholeJourney: 'Show the whole journey',
 };
 
 /** One display text per key, without placeholders. */

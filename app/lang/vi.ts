@@ -435,4 +435,7 @@ export const stringVi: StringTable & { delivery: string } = {
   customerName: 'Tên khách hàng',
   loading: 'Đang tải',
   showPassword: 'Hiện mật khẩu',
+  openMenu: 'Mở menu',
+  showMyLocation: 'Xem vị trí của tôi',
+  showWholeJourney: 'Xem toàn bộ hành trình',
 };

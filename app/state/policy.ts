@@ -24,6 +24,13 @@ export type RequestScope = 'app' | 'session' | 'trip';
 export interface RequestDeclaration {
   readonly policy?: RequestPolicy;
   readonly scope?: RequestScope;
+  /**
+   * Requests that name the same order tell one story (a trip's status from two calls): an
+   * outcome is superseded (`newer`) when a call of the order made after it has had its outcome
+   * applied already, whichever request that call was. Replies answered in the order they were
+   * asked all count.
+   */
+  readonly order?: string;
 }
 
 /** Why an outcome no longer counts. */
@@ -71,8 +78,27 @@ export interface RunContext {
 export interface Ticket {
   /** Why the call's outcome no longer counts, or null while it does. */
   supersededBy(): SupersededBy | null;
+  /** The call's outcome is being applied: calls of its order made before it no longer count. */
+  applied(): void;
   /** The call has settled: an exclusive lane takes the next call. */
   end(): void;
+}
+
+/** How far the calls of one order have gone: the last call made, the last one applied. */
+interface OrderClock {
+  made: number;
+  applied: number;
+}
+
+const orderClocks = new Map<string, OrderClock>();
+
+function orderClock(order: string): OrderClock {
+  let clock = orderClocks.get(order);
+  if (!clock) {
+    clock = { made: 0, applied: 0 };
+    orderClocks.set(order, clock);
+  }
+  return clock;
 }
 
 /** The calls of one request, kept apart by its declaration. */
@@ -80,11 +106,14 @@ export class RequestLane {
   readonly policy: RequestPolicy;
   readonly scope: RequestScope;
   private generation = 0;
-  private running = new Set<Ticket>();
+  /** The calls under way, each with why it no longer holds the lane (null while it does). */
+  private running = new Map<Ticket, () => SupersededBy | null>();
+  private readonly clock: OrderClock | null;
 
-  constructor({ policy = 'parallel', scope = 'app' }: RequestDeclaration = {}) {
+  constructor({ policy = 'parallel', scope = 'app', order }: RequestDeclaration = {}) {
     this.policy = policy;
     this.scope = scope;
+    this.clock = order === undefined ? null : orderClock(order);
   }
 
   /**
@@ -92,7 +121,7 @@ export class RequestLane {
    * or of a trip the booking has left, no longer holds an exclusive lane.
    */
   get busy(): boolean {
-    for (const ticket of this.running) if (ticket.supersededBy() === null) return true;
+    for (const holdsNoMore of this.running.values()) if (holdsNoMore() === null) return true;
     return false;
   }
 
@@ -104,22 +133,30 @@ export class RequestLane {
     const session = sessionScope.current();
     const asked = context.tripId;
     const bookedWhenAsked = bookedTrip();
+    const clock = this.clock;
+    const made = clock ? (clock.made += 1) : 0;
+    const outOfScope = (): SupersededBy | null => {
+      if (generation !== this.generation) return this.policy === 'latest' ? 'newer' : 'cancelled';
+      if (this.scope === 'session' && session !== sessionScope.current()) return 'session';
+      if (this.scope === 'trip' && hasId(asked)) {
+        // The booking still on the trip asked for, or not moved since: the outcome is its.
+        const now = bookedTrip();
+        if (!sameId(now, asked) && !sameId(now, bookedWhenAsked)) return 'trip';
+      }
+      return extra?.() ?? null;
+    };
     const ticket: Ticket = {
-      supersededBy: () => {
-        if (generation !== this.generation) return this.policy === 'latest' ? 'newer' : 'cancelled';
-        if (this.scope === 'session' && session !== sessionScope.current()) return 'session';
-        if (this.scope === 'trip' && hasId(asked)) {
-          // The booking still on the trip asked for, or not moved since: the outcome is its.
-          const now = bookedTrip();
-          if (!sameId(now, asked) && !sameId(now, bookedWhenAsked)) return 'trip';
-        }
-        return extra?.() ?? null;
+      // A call overtaken in its order still holds an exclusive lane until it settles: it is
+      // still in flight, only its outcome no longer counts.
+      supersededBy: () => (clock && made < clock.applied ? 'newer' : outOfScope()),
+      applied: () => {
+        if (clock) clock.applied = Math.max(clock.applied, made);
       },
       end: () => {
         this.running.delete(ticket);
       },
     };
-    this.running.add(ticket);
+    this.running.set(ticket, outOfScope);
     return ticket;
   }
 
@@ -142,7 +179,9 @@ async function guardedRun<T>(ticket: Ticket | null, call: () => Promise<T>): Pro
   try {
     const value = await call();
     const by = ticket.supersededBy();
-    return by ? superseded(by) : { kind: 'current', value };
+    if (by) return superseded(by);
+    ticket.applied();
+    return { kind: 'current', value };
   } finally {
     ticket.end();
   }

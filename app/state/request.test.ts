@@ -397,3 +397,45 @@ describe('late and repeated replies', () => {
     });
   });
 });
+
+describe('requests of one order', () => {
+  // Two operations telling one story, as the trip fetch and the tracking call tell the trip's
+  // status: each answers a call that waits until the test answers it.
+  let orders = 0;
+  function twoOps() {
+    const order = `story${(orders += 1)}`;
+    const answers: (() => void)[] = [];
+    const { dispatch, types } = recordingStore();
+    const start = (prefix: string) =>
+      runRequest({
+        dispatch,
+        op: { prefix: `${prefix}${orders}`, order },
+        call: () =>
+          new Promise<unknown>((resolve) =>
+            answers.push(() => resolve({ code: 0, message: 'ok' })),
+          ),
+        dataDefault: {},
+      }).then((outcome) => (outcome.kind === 'superseded' ? outcome.by : outcome.kind));
+    return { start, answer: (index: number) => answers[index](), types };
+  }
+
+  it('drops a reply to a call made before one whose outcome was applied, of either request', async () => {
+    const { start, answer, types } = twoOps();
+    const fetch = start('FETCH');
+    const track = start('TRACK');
+    answer(1);
+    expect(await track).toBe('success');
+    answer(0);
+    expect(await fetch).toBe('newer');
+    expect(types().filter((type) => type.endsWith('SUCCESS'))).toEqual([`TRACK${orders}_SUCCESS`]);
+  });
+
+  it('applies every reply that comes in the order its call was made', async () => {
+    const { start, answer } = twoOps();
+    const fetch = start('FETCH');
+    const track = start('TRACK');
+    answer(0);
+    answer(1);
+    expect([await fetch, await track]).toEqual(['success', 'success']);
+  });
+});

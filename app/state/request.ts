@@ -68,6 +68,7 @@ export async function runRequest<D>(run: RequestRun<D>): Promise<RequestOutcome<
       if (op.keepsRecord) send(outcomeAction(op, outcome));
       return superseded(by);
     }
+    ticket.applied();
 
     if (outcome.kind === 'missing') await before?.missing?.();
     else {

@@ -96,14 +96,16 @@ test.describe('a foreground message leaves the rider on their screen; a tap open
     ].map((showType) => ({
       showType,
       shown: async (page: Page) => {
-        await expect.poll(() => postedNotifications(page)).toEqual([
-          expect.objectContaining({
-            channelId: 'sound-channel-id',
-            title: 'Chuyến đi',
-            message: 'Tài xế đang đến đón bạn',
-            data: { notify: { id: 'notify-1', ...(showType ? { showType } : {}) } },
-          }),
-        ]);
+        await expect
+          .poll(() => postedNotifications(page))
+          .toEqual([
+            expect.objectContaining({
+              channelId: 'sound-channel-id',
+              title: 'Chuyến đi',
+              message: 'Tài xế đang đến đón bạn',
+              data: { notify: { id: 'notify-1', ...(showType ? { showType } : {}) } },
+            }),
+          ]);
       },
       tap: 'posted' as const,
     })),

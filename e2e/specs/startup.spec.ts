@@ -66,18 +66,22 @@ test.describe('a start with a stored session', () => {
     await storeSignedInSession(page);
     await page.goto('/');
     await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
-    expect(new Set(await requestNames(fakeCore))).toEqual(
-      // The current location's pick-up brings the services and vehicles of its region.
-      new Set([
-        'getInfoVersion',
-        'getInfoStatic',
-        'getInfoRegions',
-        'getHistory',
-        'getPlace',
-        'getServiceByCorp',
-        'getVehicles',
-      ]),
-    );
+    await expect
+      .poll(async () => new Set(await requestNames(fakeCore)))
+      .toEqual(
+        // The current location's pick-up brings the services and vehicles of its region; the
+        // home asks for the rider's running trip.
+        new Set([
+          'getInfoVersion',
+          'getInfoStatic',
+          'getInfoRegions',
+          'getHistory',
+          'getPlace',
+          'getServiceByCorp',
+          'getVehicles',
+          'getTrip',
+        ]),
+      );
   });
 
   test('is sent to the sign-in stack, told once, when the server ends the session', async ({

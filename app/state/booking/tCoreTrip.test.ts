@@ -88,7 +88,7 @@ describe('the trip calls against the core API', () => {
   it.each<{
     op: string;
     onServer: string | null;
-    run: (tripId: string) => Promise<void>;
+    run: (tripId: string) => Promise<unknown>;
     request: Expect;
     slice: Expect;
     /** What the booking shows after; null when the call leaves it the same object. */
@@ -360,7 +360,7 @@ describe('failed trip calls', () => {
     call: string;
     /** The call the fake leaves unanswered, and how. */
     failure: [string, FailureMode] | null;
-    run: (tripId: string) => Promise<void>;
+    run: (tripId: string) => Promise<unknown>;
     slice: object;
     alert: string | null;
   }>([

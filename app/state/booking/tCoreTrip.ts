@@ -1,3 +1,4 @@
+import { propsEqual } from '../../components/propsEqual';
 import { QMModalHelper } from '../../helpers/modal';
 import { ConstantsServer, TripState, type TripStateValue } from '../../config';
 import { AlertHelper, AlertType } from '../../helpers/alert';
@@ -12,7 +13,7 @@ import {
   type TripTrackingRecord,
 } from '../../services/records';
 import { TovraCoreServices } from '../../services/tovraCore';
-import { runRequest } from '../request';
+import { runRequest, type RequestOutcome } from '../request';
 import {
   createReducer,
   requestHandlers,
@@ -25,21 +26,30 @@ import {
   TovraTripStateActions,
   type WaypointRecord,
 } from './tovraTripState';
-import { hasId, type AppDispatch, type Flag, type WithDispatch } from '../types';
+import { hasId, type AppDispatch, type Flag, type StoreAction, type WithDispatch } from '../types';
 
 /** A trip's identifier as the server sends it. */
 export type TripId = Id;
 
 type State = typeof initialState;
 
+const TRIP_STATUS_ORDER = 'tripStatus';
+
+function keepEqualTracking(state: State, action: StoreAction): Partial<State> {
+  const kept = state.data_getTripTracking;
+  return propsEqual(kept, action.data) ? { data_getTripTracking: kept } : {};
+}
+
 const op = {
   // A trip fetched for a trip the booking has left is kept as the fetch's record, but never
-  // written into the booking.
+  // written into the booking. The fetch and the tracking call both report the trip's status:
+  // a reply older than one already applied from either is not applied.
   getTrip: {
     name: 'getTrip',
     prefix: 'GET_TRIP',
     flag: true,
     scope: 'trip',
+    order: TRIP_STATUS_ORDER,
     keepsRecord: true,
     parse: parseTripRecord,
   },
@@ -71,7 +81,10 @@ const op = {
     flag: true,
     policy: 'exclusive',
     scope: 'trip',
+    order: TRIP_STATUS_ORDER,
     parse: parseTripTrackingRecord,
+    // A tick that brings the same answer keeps the record, so that no screen draws again.
+    also: { SUCCESS: keepEqualTracking },
   },
 } as const satisfies Record<string, RequestOp<State>>;
 
@@ -212,11 +225,17 @@ export interface TripStatusArgs {
   checkSum: string;
 }
 
-/** The trip calls. Each settles with no value once its outcome is in the store. */
+/**
+ * The trip calls. Each settles once its outcome is in the store; the fetch and the tracking
+ * call with that outcome, for the work that follows them.
+ */
 export const TCoreTripActions = {
   /** A null id asks for the rider's running trip. */
-  async getTrip({ dispatch, tripId = null }: WithDispatch & { tripId?: TripId | null }) {
-    await runRequest({
+  getTrip({
+    dispatch,
+    tripId = null,
+  }: WithDispatch & { tripId?: TripId | null }): Promise<RequestOutcome<TripRecord>> {
+    return runRequest({
       dispatch,
       op: op.getTrip,
       tripId,
@@ -307,8 +326,11 @@ export const TCoreTripActions = {
     });
   },
 
-  async getTripTracking({ dispatch, tripId }: WithDispatch & { tripId: TripId }) {
-    await runRequest<TripTrackingRecord | null>({
+  getTripTracking({
+    dispatch,
+    tripId,
+  }: WithDispatch & { tripId: TripId }): Promise<RequestOutcome<TripTrackingRecord | null>> {
+    return runRequest<TripTrackingRecord | null>({
       dispatch,
       op: op.getTripTracking,
       tripId,
