@@ -17,6 +17,11 @@ import {
   TripDetailsScreen,
 } from '../screens/booking';
 import { BookForAnotherScreen, UserContactsScreen } from '../screens/booking/another';
+import {
+  RadarAnimationScreen,
+  Render3DAnimationScreen,
+  Render3DCarOnMapScreen,
+} from '../screens/developer/demo';
 import { HistoryDetailsScreen, HistoryScreen } from '../screens/history';
 import { NotificationDetailsScreen, NotificationScreen } from '../screens/notifications';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -65,11 +70,11 @@ export const accountScreens = {
   [Routes.EditProfile]: { screen: EditProfileScreen, gesture: true },
   [Routes.ChangePassword]: { screen: ChangePasswordScreen, gesture: true },
   [Routes.DeveloperMode]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.Render3DAnimation]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.Render3DCarOnMap]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.Render3DAnimation]: { screen: Render3DAnimationScreen, gesture: true },
+  [Routes.Render3DCarOnMap]: { screen: Render3DCarOnMapScreen, gesture: true },
   [Routes.LogStore]: { screen: RoutePlaceholder, gesture: true },
   [Routes.LogDetails]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.RadarAnimation]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.RadarAnimation]: { screen: RadarAnimationScreen, gesture: true },
   [Routes.Appearance]: { screen: RoutePlaceholder, gesture: true },
   [Routes.ContactHelp]: { screen: ContactHelpScreen, gesture: true },
 } satisfies RouteTable;

@@ -66,9 +66,12 @@ export function getCurrentScreen(): string | undefined {
 }
 
 // The drawer library offers no edge swipe in a browser: development and test builds let a test
-// pull the side drawer out with `__tovra.navigation.openDrawer()`, as the swipe would.
+// pull the side drawer out with `__tovra.navigation.openDrawer()`, as the swipe would, and open
+// a route whose menu entry is not there to tap with `__tovra.navigation.navigate(name, params)`.
 exposeTestHook('navigation', {
   openDrawer: () => readyContainer()?.dispatch(DrawerActions.openDrawer()),
+  navigate: (name: string, params?: object) =>
+    readyContainer()?.dispatch(CommonActions.navigate(name, params)),
 });
 
 export const NavigationService = {
