@@ -24,6 +24,11 @@ import {
 } from '../screens/developer/demo';
 import { HistoryDetailsScreen, HistoryScreen } from '../screens/history';
 import { NotificationDetailsScreen, NotificationScreen } from '../screens/notifications';
+import {
+  PlaceAddNewSearchScreen,
+  PlaceSavedListScreen,
+  PlaceSaveEditScreen,
+} from '../screens/places';
 import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
@@ -58,9 +63,9 @@ export const mainScreens = {
   [Routes.TripDetails]: { screen: TripDetailsScreen, gesture: true },
   [Routes.TransportContract]: { screen: TransportContractScreen, gesture: true },
   [Routes.Message]: { screen: MessageScreen, gesture: true },
-  [Routes.PlaceAddNewSearch]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.PlaceSaveEdit]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.PlaceSavedList]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.PlaceAddNewSearch]: { screen: PlaceAddNewSearchScreen, gesture: true },
+  [Routes.PlaceSaveEdit]: { screen: PlaceSaveEditScreen, gesture: true },
+  [Routes.PlaceSavedList]: { screen: PlaceSavedListScreen, gesture: true },
   [Routes.BookForAnother]: { screen: BookForAnotherScreen, gesture: true },
   [Routes.UserContacts]: { screen: UserContactsScreen, gesture: true },
 } satisfies RouteTable;

@@ -452,7 +452,8 @@ export const TovraCoreServices = {
   getPromotions: ({ promotionCode, regionId }: { promotionCode: string; regionId: Id }) =>
     coreGet<PromotionList>('promotions', { promotionCode, regionId }),
 
-  postPlaceRemove: ({ id, type }: { id: Id; type: string }) =>
+  /** Home and work are removed by their type: their rows send no id. */
+  postPlaceRemove: ({ id, type }: { id: Id | null; type: string }) =>
     corePost('place_remove', { id, type }),
 
   postPlaceAdd: ({

@@ -13,3 +13,8 @@ export function hideSplashScreen(): void {
 export function setStatusBarDark(): void {
   setStatusBarStyle('dark');
 }
+
+/** Light text and icons in the status bar, over a dark or coloured header. */
+export function setStatusBarLight(): void {
+  setStatusBarStyle('light');
+}

@@ -19,7 +19,7 @@ import {
 } from '../../services/records';
 import { TovraCoreServices } from '../../services/tovraCore';
 import { noReplyText } from '../../services/reply';
-import { runRequest } from '../request';
+import { runRequest, type RequestOutcome } from '../request';
 import {
   lacksPlaceFields,
   placeDetailsLocation,
@@ -97,8 +97,15 @@ function placesOf(saved: SavedPlaces): PlaceRecord[] {
   return [...favorite, ...recent, ...(home ? [home] : []), ...(work ? [work] : [])];
 }
 
+/** How an addition or a removal ended; the rider has been told of a failure. */
+export type PlaceChange = RequestOutcome<unknown>;
+
 // Adding and removing tell the rider of a failure themselves.
-function changePlaces(dispatch: AppDispatch, op: OpTypes, call: () => Promise<unknown>) {
+function changePlaces(
+  dispatch: AppDispatch,
+  op: OpTypes,
+  call: () => Promise<unknown>,
+): Promise<PlaceChange> {
   return runRequest({
     dispatch,
     op,
@@ -163,12 +170,16 @@ export const TCorePlaceActions = {
     dispatch,
     id,
     type,
-  }: WithDispatch & { id: string | number; type: PlaceSaveType }): Promise<void> {
+  }: WithDispatch & {
+    id: string | number | null;
+    type: PlaceSaveType;
+  }): Promise<PlaceChange> {
     const outcome = await changePlaces(dispatch, removeOp, () =>
       TovraCoreServices.postPlaceRemove({ id, type }),
     );
     // The removed place stays in the local history: it may still be offered as a pick-up.
     if (outcome.kind === 'success') void TCorePlaceActions.getPlace({ dispatch });
+    return outcome;
   },
 
   async postPlaceAdd({
@@ -182,12 +193,13 @@ export const TCorePlaceActions = {
     placeId: string;
     type: PlaceSaveType;
     regionName: string;
-  }): Promise<void> {
+  }): Promise<PlaceChange> {
     const outcome = await changePlaces(dispatch, addOp, () =>
       TovraCoreServices.postPlaceAdd(place),
     );
     // The new place reaches the local history through the load.
     if (outcome.kind === 'success') void TCorePlaceActions.getPlace({ dispatch });
+    return outcome;
   },
 
   /** Loads the saved places and merges them into the local history; failures are silent. */

@@ -45,9 +45,14 @@ export const placesRoutes: Route[] = [
     method: 'POST',
     path: '/place/remove',
     handle: signedIn((req, _world, rider) => {
-      const { id } = bodyOf(req);
+      const { id, type } = bodyOf(req);
       const places = rider.places;
-      if (places.home?.id === id) places.home = null;
+      // Home and work are one each: the app removes them by their type, without an id.
+      const byType = id === null || id === undefined || id === '';
+      if (byType && type === 'HOME' && places.home) places.home = null;
+      else if (byType && type === 'WORK' && places.work) places.work = null;
+      else if (byType) return fail(148, 'Không tìm thấy địa điểm');
+      else if (places.home?.id === id) places.home = null;
       else if (places.work?.id === id) places.work = null;
       else if (places.favorite.some((p) => p.id === id)) {
         places.favorite = places.favorite.filter((p) => p.id !== id);

@@ -1,0 +1,3 @@
+export { PlaceAddNewSearchScreen } from './PlaceAddNewSearchScreen';
+export { PlaceSavedListScreen } from './PlaceSavedListScreen';
+export { PlaceSaveEditScreen } from './PlaceSaveEditScreen';
