@@ -134,10 +134,17 @@ describe('choosing the passenger', () => {
     await pressTo(pill()!, Routes.BookForAnother);
     expect(nameField().props.defaultValue).toBe('Lê Thị Cúc');
 
-    // The phone book's back leaves the choice as it was; the form's close forgets it.
+    // The phone book's back leaves the choice as it was; only the form's close forgets it.
     await pressTo(openBook(), Routes.UserContacts);
     await pressTo(screen.getByRole('button', { name: text.goBack }), Routes.BookForAnother);
     expect(chosen()).toEqual(SAMPLE_CONTACTS[2]);
+    // The system's back (Android's key) closes the form and keeps the choice too.
+    await act(async () => {
+      navigationRef.goBack();
+      await until(() => shownRoute() === Routes.TovraBooking);
+    });
+    expect(chosen()).toEqual(SAMPLE_CONTACTS[2]);
+    await pressTo(pill()!, Routes.BookForAnother);
     await pressTo(screen.getByRole('button', { name: text.goBack }), Routes.TovraBooking);
     expect(chosen()).toBeNull();
   });
