@@ -222,6 +222,26 @@ export async function saveShot(page: Page, name: string): Promise<void> {
   await checkAccessibility(page, name);
 }
 
+/**
+ * How many fits of the home map on both booking markers, asked from `since` (a page time in
+ * ms) on, came to rest: the picture of a routed booking waits for one.
+ */
+export function homeMapFitsOnBoth(page: Page, since: number): Promise<number> {
+  return page.evaluate((from) => {
+    type Command = { command: string; at: number; found?: string[]; outcome: string };
+    const recorder = window.__tovra?.map as { commands(map?: string): Command[] };
+    return recorder
+      .commands('home-map')
+      .filter(
+        (c) =>
+          c.command === 'fitToSuppliedMarkers' &&
+          c.at >= from &&
+          c.found?.length === 2 &&
+          c.outcome === 'ended',
+      ).length;
+  }, since);
+}
+
 // ---- The signed-in rider: home, drawer and sign-in again ----
 
 /** Starts the app with the seeded rider signed in (`storeSignedInSession`) at the booking home. */

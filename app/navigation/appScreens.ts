@@ -8,6 +8,8 @@ import {
 import {
   CancellationReasonsScreen,
   MessageScreen,
+  OptionsScreen,
+  PaymentMethodsScreen,
   PromotionDetailsScreen,
   PromotionScreen,
   RatingDriverScreen,
@@ -44,9 +46,9 @@ export const appModalScreens = {
     gesture: true,
     presentation: 'fullScreenModal',
   },
-  [Routes.Options]: { screen: RoutePlaceholder, gesture: true, presentation: 'fullScreenModal' },
+  [Routes.Options]: { screen: OptionsScreen, gesture: true, presentation: 'fullScreenModal' },
   [Routes.PaymentMethods]: {
-    screen: RoutePlaceholder,
+    screen: PaymentMethodsScreen,
     gesture: true,
     presentation: 'containedModal',
   },

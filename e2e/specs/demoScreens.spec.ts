@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { textsFor } from '../signIn';
+import { testBuildEnv } from '../settings';
 import { currentScreen, expect, locatedInHanoi, saveShot, startSignedIn, test } from '../fixtures';
 
 // The developer demos: the cube the finger turns, the car-on-map stand-in and the radar. The
@@ -135,6 +136,12 @@ for (const locale of ['vi-VN', 'en-US']) {
       await page.getByTestId('radar-orange').scrollIntoViewIfNeeded();
       await page.waitForTimeout(500);
       await saveShot(page, named('the radars below'));
+
+      // Android's back key leaves the demo; an iPhone has none.
+      if (testBuildEnv().WEB_PLATFORM !== 'ios') {
+        await page.evaluate(() => (window.__tovra?.backKey as { press(): boolean }).press());
+        await expect.poll(() => currentScreen(page)).toBe('Account');
+      }
     });
   });
 }

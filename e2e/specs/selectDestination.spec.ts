@@ -5,6 +5,7 @@ import {
   currentScreen,
   expect,
   HANOI,
+  homeMapFitsOnBoth,
   saveShot,
   startSignedIn,
   test,
@@ -108,6 +109,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(found).toBeVisible();
       await shot(page, 'search results');
 
+      const pickedAt = await page.evaluate(() => Date.now());
       await found.click();
       await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
       await expect.poll(async () => (await booking(page)).tripState).toBe('SELECT_SERVICE');
@@ -122,7 +124,43 @@ for (const locale of ['vi-VN', 'en-US']) {
       expect(booked.distance).toBeGreaterThan(1);
       expect(await estimates(fakeCore)).toHaveLength(1);
       await expect(panel(page)).toBeHidden();
+      await expect.poll(() => homeMapFitsOnBoth(page, pickedAt)).toBeGreaterThan(0);
       await shot(page, 'routed and priced');
+    });
+
+    test('a saved place, from its chip at the home or its row on the place screen, is routed and priced', async ({
+      page,
+      fakeCore,
+    }) => {
+      await atHome(page, t);
+      const pickedAt = await page.evaluate(() => Date.now());
+      await panel(page).getByTestId('home-place-work').click();
+      await expect.poll(async () => (await booking(page)).tripState).toBe('SELECT_SERVICE');
+      const toWork = await booking(page);
+      expect(toWork).toMatchObject({ destination: 'Keangnam Landmark', check: false });
+      expect(toWork.route).toBeGreaterThan(1);
+      expect(await estimates(fakeCore)).toHaveLength(1);
+      await expect(panel(page)).toBeHidden();
+      await expect.poll(() => homeMapFitsOnBoth(page, pickedAt)).toBeGreaterThan(0);
+      await shot(page, 'saved place routed');
+
+      // The destination's flag on the map opens the place screen again: a favourite there.
+      await page.getByTestId('destination-address').click();
+      await expect.poll(() => currentScreen(page)).toBe('SelectDestination');
+      const favorite = page
+        .getByTestId('favorite-places')
+        .getByRole('button')
+        .filter({ hasText: 'Ga Hà Nội' });
+      await expect(favorite).toBeVisible();
+      await expect(page.getByTestId('recent-places')).toContainText('Sân bay Nội Bài');
+      await shot(page, 'saved places on the place screen');
+      await favorite.click();
+      await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
+      await expect.poll(async () => (await booking(page)).destination).toBe('Ga Hà Nội');
+      const toStation = await booking(page);
+      expect(toStation).toMatchObject({ tripState: 'SELECT_SERVICE', check: false });
+      expect(toStation.distance).toBeLessThan(toWork.distance);
+      expect(await estimates(fakeCore)).toHaveLength(2);
     });
 
     test('the pick-up screen, titled for the pick-up, with its input selected', async ({

@@ -17,6 +17,8 @@ let answer: Answer | null = null;
 let requests: PositionRequest[] = [];
 let servicesAnswer: LocationServicesAnswer = 'already-enabled';
 let prompts = 0;
+// While held, requests wait; `release` answers them with the answer of that moment.
+let held: (() => void)[] | null = null;
 
 /** A fix at a point, taken now, with the fields a phone fills in. */
 export function fixAt(latitude: number, longitude: number): PositionFix {
@@ -38,7 +40,18 @@ export const fakeLocation = {
   },
   /** How many times the prompt was shown. */
   prompts: () => prompts,
+  /** Requests from now on wait, as a fix on its way does, until `release`. */
+  hold() {
+    held = held ?? [];
+  },
+  /** Answers the waiting requests, and those to come at once. */
+  release() {
+    const waiting = held ?? [];
+    held = null;
+    waiting.forEach((settle) => settle());
+  },
   reset() {
+    held = null;
     answer = null;
     requests = [];
     servicesAnswer = 'already-enabled';
@@ -46,12 +59,21 @@ export const fakeLocation = {
   },
 };
 
+/** What a request gets from the answer set now. */
+function answerNow(): Promise<PositionFix> {
+  const now = answer;
+  if (!now) return new Promise<PositionFix>(() => undefined);
+  return 'fix' in now ? Promise.resolve(now.fix) : Promise.reject(now.error);
+}
+
 export const location = {
   getCurrentPosition: (request) => {
     requests.push(request);
-    const now = answer;
-    if (!now) return new Promise<PositionFix>(() => undefined);
-    return 'fix' in now ? Promise.resolve(now.fix) : Promise.reject(now.error);
+    const waiting = held;
+    if (!waiting) return answerNow();
+    return new Promise<PositionFix>((resolve, reject) => {
+      waiting.push(() => void answerNow().then(resolve, reject));
+    });
   },
   enableNetworkProvider: async () => {
     prompts += 1;

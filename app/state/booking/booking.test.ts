@@ -203,6 +203,19 @@ describe('the Book action', () => {
     expect(sentTrips()).toEqual([SENT]);
     expect(state().tovraTripState.tripId).toEqual(expect.any(String));
   });
+
+  it('books after a run that ended while a creation waited: the busy flag saved with the store holds nothing', async () => {
+    // The saved store brings the flag back as it was when the app went away.
+    dispatch({ type: 'POST_TRIP_CREATE_PENDING' });
+    book(READY);
+    expect(state().tCoreTrip.is_postTripCreate).toBe(true);
+
+    await TovraTripStateActions.onHandleTripCreate({ dispatch });
+    await until(
+      () => state().tovraTripState.tripId !== null && !state().tCoreTrip.is_postTripCreate,
+    );
+    expect(sentTrips()).toEqual([SENT]);
+  });
 });
 
 describe('the automatic payment replacement', () => {

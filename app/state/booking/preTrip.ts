@@ -9,7 +9,7 @@ import type {
 import {
   BookingTimer,
   chooseFirstPaymentMethod,
-  isBookingUnderWay,
+  isTripUnderWay,
   paymentReplacementOffer,
   startTripCreate,
   TovraTripStateActions,
@@ -80,7 +80,7 @@ export const PreTripActions = {
    * no far pick-up check, and always the pick-up and the destination, priced.
    */
   onHandleTripCreate({ dispatch }: WithDispatch): void {
-    if (isBookingUnderWay()) return;
+    if (isTripUnderWay()) return;
     const booking = rootState().tovraTripState;
     if (!booking.currentService || !booking.currentPaymentMethod) return;
     if (booking.isPaymentMethodUnavailable) {

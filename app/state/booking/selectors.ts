@@ -30,6 +30,22 @@ export const selectCurrentService = (state: RootState) => booking(state).current
 export const selectCurrentGroupService = (state: RootState) => booking(state).currentGroupService;
 export const selectCurrentPaymentMethod = (state: RootState) => booking(state).currentPaymentMethod;
 export const selectCurrentPromotion = (state: RootState) => booking(state).currentPromotion;
+export const selectNote = (state: RootState) => booking(state).note;
+export const selectIsPaymentMethodUnavailable = (state: RootState) =>
+  booking(state).isPaymentMethodUnavailable;
+/** The chosen promotion is not for the chosen service: it is left out of the booking. */
+export const selectIsPromotionDisabled = (state: RootState) =>
+  booking(state).isShowWarningDisablePromo;
+
+/** The booking modals' open flags and texts. */
+export const selectBookingModals = {
+  pickUpTime: (state: RootState) => booking(state).isShowModalSelectDateTime,
+  autoSelectPayment: (state: RootState) => booking(state).isShowModalAutoSelectPayment,
+  autoSelectPaymentMessage: (state: RootState) => booking(state).messageAutoSelectPayment,
+  driversBusy: (state: RootState) => booking(state).isShowDriverBusyModal,
+  farAwayPickup: (state: RootState) => booking(state).showConfirmPickupModal,
+  farAwayPickupMessage: (state: RootState) => booking(state).msgConfirmPickup,
+};
 export const selectDriver = (state: RootState) => booking(state).driver;
 export const selectVehicle = (state: RootState) => booking(state).vehicle;
 export const selectTripRoute = (state: RootState) => booking(state).tripPointsDecoded;

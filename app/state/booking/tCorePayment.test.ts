@@ -70,4 +70,10 @@ it('keeps a chosen method as available or not, in place of disabled', () => {
     available: false,
   });
   expect(chosenPaymentMethod(method)).toEqual({ ...method, available: true });
+  const { description: _none, ...withoutDescription } = method;
+  expect(chosenPaymentMethod(withoutDescription)).toEqual({
+    ...method,
+    description: '',
+    available: true,
+  });
 });

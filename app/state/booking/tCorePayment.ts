@@ -42,7 +42,7 @@ export const initialState = {
 
 /** The copy of a method that the rider chose, as the booking keeps it. */
 export function chosenPaymentMethod(method: PaymentMethodRecord): PaymentMethodRecord {
-  const { payment_id, name, code, app, type, description, icon, disabled } = method;
+  const { payment_id, name, code, app, type, description = '', icon, disabled } = method;
   return { payment_id, name, code, app, type, description, icon, available: !disabled };
 }
 

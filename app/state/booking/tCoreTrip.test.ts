@@ -445,7 +445,8 @@ describe('a refused trip creation', () => {
     [148, 'Danh sách điểm không hợp lệ', 'Danh sách điểm không hợp lệ', false],
     [145, '', text.anErrorOccurredPleaseTryAgainLater, false],
     [120, 'Không có tài xế', null, true],
-    [null, text.serverResponseIsUndefined, null, false],
+    // No reply: the rider is told, rather than finding the panel back without a word.
+    [null, text.serverResponseIsUndefined, text.serverResponseIsUndefined, false],
   ])('with code %p and message %p', async (code, message, alert, busyModal) => {
     if (code === null) world().failures.set('postTripCreate', 'http500');
     else refuse(code, message);
@@ -467,35 +468,41 @@ describe('a refused trip creation', () => {
     expect(shownAlerts()).toEqual(alert ? [{ type: 'error', message: alert }] : []);
   });
 
-  it('stays silent after the rider cancelled during the wait, until the next creation', async () => {
-    let answer: (reply: ApiReply) => void = () => undefined;
-    const spy = jest
-      .spyOn(TovraCoreServices, 'postTripCreate')
-      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const creating = TCoreTripActions.postTripCreate({ dispatch, ...BOOKING });
-    expect(booking().tovraTripState).toBe('FINDING');
-    spy.mockRestore();
-    await TCoreTripActions.postTripCancel({
-      dispatch,
-      tripId: await tripOnServer('FINDING'),
-      reasonId: null,
-      otherContent: '',
-      host: '',
-    });
-    expect(tripModule.isCancelTrip).toBe(true);
-    answer({ code: 120, message: 'Không có tài xế' });
-    await creating;
-    expect(booking()).toMatchObject({
-      tovraTripState: 'SELECT_SERVICE',
-      isShowDriverBusyModal: false,
-    });
-    expect(shownAlerts()).toEqual([]);
+  it.each<[string, ApiReply | undefined]>([
+    ['a refusal', { code: 120, message: 'Không có tài xế' }],
+    ['no reply', undefined],
+  ])(
+    'stays silent on %s after the rider cancelled during the wait, until the next creation',
+    async (_name, late) => {
+      let answer: (reply: ApiReply | undefined) => void = () => undefined;
+      const spy = jest
+        .spyOn(TovraCoreServices, 'postTripCreate')
+        .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      const creating = TCoreTripActions.postTripCreate({ dispatch, ...BOOKING });
+      expect(booking().tovraTripState).toBe('FINDING');
+      spy.mockRestore();
+      await TCoreTripActions.postTripCancel({
+        dispatch,
+        tripId: await tripOnServer('FINDING'),
+        reasonId: null,
+        otherContent: '',
+        host: '',
+      });
+      expect(tripModule.isCancelTrip).toBe(true);
+      answer(late);
+      await creating;
+      expect(booking()).toMatchObject({
+        tovraTripState: 'SELECT_SERVICE',
+        isShowDriverBusyModal: false,
+      });
+      expect(shownAlerts()).toEqual([]);
 
-    refuse(120, 'Không có tài xế');
-    await TCoreTripActions.postTripCreate({ dispatch, ...BOOKING });
-    expect(tripModule.isCancelTrip).toBe(false);
-    expect(booking().isShowDriverBusyModal).toBe(true);
-  });
+      refuse(120, 'Không có tài xế');
+      await TCoreTripActions.postTripCreate({ dispatch, ...BOOKING });
+      expect(tripModule.isCancelTrip).toBe(false);
+      expect(booking().isShowDriverBusyModal).toBe(true);
+    },
+  );
 });
 
 it('returns the trip slice to its start with the booking, in the trip clear', async () => {

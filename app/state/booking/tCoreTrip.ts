@@ -12,6 +12,7 @@ import {
   type TripRecord,
   type TripTrackingRecord,
 } from '../../services/records';
+import { noReplyText } from '../../services/reply';
 import { TovraCoreServices } from '../../services/tovraCore';
 import { runRequest, type RequestOutcome } from '../request';
 import {
@@ -300,6 +301,9 @@ export const TCoreTripActions = {
       // Any reply, whatever its code, first closes a typed modal left open over the booking.
       before: { reply: () => QMModalHelper.hideCurrentModal() },
     });
+    // A booking that got no answer returns to the choice of service with a word of why, unless
+    // the rider cancelled it meanwhile.
+    if (outcome.kind === 'missing' && !isCancelTrip) showRefusal(noReplyText());
     if (outcome.kind === 'failure') {
       if (CREATE_REFUSALS.includes(outcome.code)) showRefusal(outcome.message);
       else if (!isCancelTrip) {

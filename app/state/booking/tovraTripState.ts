@@ -227,11 +227,17 @@ const TRIP_UNDER_WAY: readonly string[] = [
   TripState.CASH_PAYMENT,
 ];
 
-/** A creation is waiting for its reply, or a trip is under way: one press, one trip. */
-export function isBookingUnderWay(): boolean {
-  const { tCoreTrip, tovraTripState } = rootState();
-  return tCoreTrip.is_postTripCreate || TRIP_UNDER_WAY.includes(tovraTripState.tovraTripState);
+/** The booking has a trip under way, or one that awaits its rating. */
+export function isTripUnderWay(): boolean {
+  return TRIP_UNDER_WAY.includes(rootState().tovraTripState.tovraTripState);
 }
+
+/**
+ * One press, one trip: a booking attempt runs alone, so a press while one waits for the
+ * device position is dropped; the creation runs alone too (its operation is exclusive), and a
+ * trip under way refuses the attempt before and after the position.
+ */
+export const bookingAttempt = requestLane({ policy: 'exclusive' });
 
 /** A group's timer that books again after an automatic payment replacement. */
 export class BookingTimer {
@@ -348,6 +354,53 @@ function farPickupLimit(): number {
 
 const isNamedPlace = ({ address, geocode }: WaypointRecord): boolean =>
   typeof address === 'string' && address !== '' && typeof geocode === 'string' && geocode !== '';
+
+/**
+ * The Book action's checks, in order, on the booking as it stands at the press (used even if
+ * the slice changes meanwhile), then the creation, which is not waited for.
+ */
+async function attemptBooking(dispatch: AppDispatch): Promise<void> {
+  if (isTripUnderWay()) return;
+  const booking = rootState().tovraTripState;
+  if (!booking.currentService || !booking.currentPaymentMethod) {
+    AlertHelper.show({
+      type: AlertType.error,
+      message: languages().anErrorOccurredPleaseTryAgainLater,
+    });
+    return;
+  }
+  if (booking.isPaymentMethodUnavailable) {
+    dispatch(TovraTripStateActions.updateTripState(paymentReplacementOffer(booking)));
+    return;
+  }
+  if (!booking.farAwayPickupConfirmed) {
+    const limit = farPickupLimit();
+    const device = await getCurrentLocation({ isShowAlert: true });
+    // The booking may have been taken over by a running trip while the position came.
+    if (isTripUnderWay()) return;
+    const pickup = booking.waypointOne;
+    const distance = calcDistanceMet({
+      latStart: device.latitude,
+      lngStart: device.longitude,
+      latEnd: Number(pickup.latitude),
+      lngEnd: Number(pickup.longitude),
+    });
+    if (distance > limit) {
+      const texts = languages();
+      dispatch(
+        TovraTripStateActions.updateTripState({
+          showConfirmPickupModal: true,
+          msgConfirmPickup:
+            `${texts.pickUpLocationIsFurtherAwayFromYourCurrentLocation} ${limit}m, ` +
+            `${texts.wantDriverToPickYouUpAt} ${pickup.address}?`,
+        }),
+      );
+      return;
+    }
+  }
+  const waypoints = [booking.waypointOne, booking.waypointTwo].filter(isNamedPlace).map(tripPlace);
+  startTripCreate(dispatch, booking, waypoints, waypoints.length === 2);
+}
 
 export const TovraTripStateActions = {
   /** The general write of the slice: returns the merge for the caller to dispatch. */
@@ -490,49 +543,7 @@ export const TovraTripStateActions = {
    * location warning, when the device position cannot be had.
    */
   async onHandleTripCreate({ dispatch }: WithDispatch): Promise<void> {
-    if (isBookingUnderWay()) return;
-    // The booking as it stands at the press, used even if the slice changes meanwhile.
-    const booking = rootState().tovraTripState;
-    if (!booking.currentService || !booking.currentPaymentMethod) {
-      AlertHelper.show({
-        type: AlertType.error,
-        message: languages().anErrorOccurredPleaseTryAgainLater,
-      });
-      return;
-    }
-    if (booking.isPaymentMethodUnavailable) {
-      dispatch(TovraTripStateActions.updateTripState(paymentReplacementOffer(booking)));
-      return;
-    }
-    if (!booking.farAwayPickupConfirmed) {
-      const limit = farPickupLimit();
-      const device = await getCurrentLocation({ isShowAlert: true });
-      // Another press may have booked while the position was on its way.
-      if (isBookingUnderWay()) return;
-      const pickup = booking.waypointOne;
-      const distance = calcDistanceMet({
-        latStart: device.latitude,
-        lngStart: device.longitude,
-        latEnd: Number(pickup.latitude),
-        lngEnd: Number(pickup.longitude),
-      });
-      if (distance > limit) {
-        const texts = languages();
-        dispatch(
-          TovraTripStateActions.updateTripState({
-            showConfirmPickupModal: true,
-            msgConfirmPickup:
-              `${texts.pickUpLocationIsFurtherAwayFromYourCurrentLocation} ${limit}m, ` +
-              `${texts.wantDriverToPickYouUpAt} ${pickup.address}?`,
-          }),
-        );
-        return;
-      }
-    }
-    const waypoints = [booking.waypointOne, booking.waypointTwo]
-      .filter(isNamedPlace)
-      .map(tripPlace);
-    startTripCreate(dispatch, booking, waypoints, waypoints.length === 2);
+    await bookingAttempt.run(() => attemptBooking(dispatch));
   },
 
   /**

@@ -19,6 +19,7 @@ import { AssetRegistry } from '../../../../assets';
 import { Constants } from '../../../../config';
 import { MapActions } from '../../../../state/booking/map';
 import { AppActions } from '../../../../state/shell/app';
+import { createSelectDestinationFlow, HEADER_BACK_DELAY_MS } from '../selectDestinationFlow';
 import { PickInMapLayer } from './PickInMapLayer';
 import { initialPickRegion, pickTiming } from './pickOnMapFlow';
 
@@ -389,4 +390,48 @@ describe('the map', () => {
       });
     },
   );
+});
+
+describe('a Confirm, then the header back of the place screen opened again', () => {
+  it('keeps the confirmed pick-up with its route and price', async () => {
+    // The destination chosen by text; the pick-up placed on the map away from the one typed.
+    const literature = {
+      placeId: 'maps-literature',
+      address: 'Văn Miếu',
+      geocode: '58 Quốc Tử Giám, Văn Miếu, Đống Đa, Hà Nội, Việt Nam',
+      regionName: 'hanoi',
+      ...LITERATURE,
+    };
+    openMap('WaypointOne', { waypointTwoSelect: literature, waypointTwoPick: literature });
+    await wait(pickTiming.lookupsAfterMount);
+    await moveTo({ latitude: 21.01, longitude: 105.81 });
+    await press(confirm());
+    await settle(() => booking().tovraTripState === 'SELECT_SERVICE');
+    const confirmed = (({
+      waypointOne,
+      waypointTwo,
+      tripPointsDecoded,
+      distanceJourney,
+      currentPrice,
+    }) => ({
+      waypointOne,
+      waypointTwo,
+      tripPointsDecoded,
+      distanceJourney,
+      currentPrice,
+    }))(booking());
+    expect(confirmed.waypointOne).toMatchObject({ address: '1, Đường Láng, Đống Đa' });
+
+    const placeScreen = createSelectDestinationFlow({
+      store: { dispatch: t.dispatch, read: (selector) => selector(t.state()) },
+      goBack: () => undefined,
+      dismissKeyboard: () => undefined,
+    });
+    act(() => void placeScreen.mount());
+    act(() => placeScreen.pressHeaderBack());
+    await wait(HEADER_BACK_DELAY_MS);
+    placeScreen.dispose();
+
+    expect(booking()).toMatchObject(confirmed);
+  });
 });

@@ -11,7 +11,7 @@ import {
 import { AssetRegistry } from '../../../../assets';
 import { Image, Palettes } from '../../../../components';
 import { Touchable } from '../../../../components/Touchable';
-import { colors, Routes, shadows, WaypointType } from '../../../../config';
+import { colors, FontFamily, Routes, shadows, WaypointType } from '../../../../config';
 import { isIphoneXorAbove } from '../../../../helpers/device';
 import { languages } from '../../../../lang';
 import { NavigationService } from '../../../../platform/NavigationService';
@@ -224,5 +224,10 @@ const styles = StyleSheet.create({
   },
   // Dark enough for the white label to stay readable.
   confirmGrey: { backgroundColor: Palettes.text[3] },
-  confirmText: { fontSize: 16, fontWeight: 'bold', color: theme.white },
+  confirmText: {
+    fontFamily: FontFamily.default,
+    fontSize: 16,
+    fontWeight: 'bold',
+    color: theme.white,
+  },
 });

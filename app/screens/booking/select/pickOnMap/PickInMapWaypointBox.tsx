@@ -5,6 +5,7 @@ import { Image, Palettes, PlaceHolderAnim } from '../../../../components';
 import { Touchable } from '../../../../components/Touchable';
 import {
   colors,
+  FontFamily,
   PlatformOS,
   shadows,
   WaypointType,
@@ -159,7 +160,7 @@ const styles = StyleSheet.create({
   pulse: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   icon: { width: 20, height: 20 },
   textArea: { flex: 1, justifyContent: 'center' },
-  text: { fontSize: 17, fontWeight: '600', color: theme.black1 },
+  text: { fontFamily: FontFamily.default, fontSize: 17, fontWeight: '600', color: theme.black1 },
   textEmpty: { color: Palettes.text[3] },
   failed: { width: 24, height: 24, marginLeft: 8 },
 });
