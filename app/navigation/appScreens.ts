@@ -20,6 +20,12 @@ import {
 } from '../screens/booking';
 import { BookForAnotherScreen, UserContactsScreen } from '../screens/booking/another';
 import {
+  AppearanceScreen,
+  DeveloperModeScreen,
+  LogDetailsScreen,
+  LogStoreScreen,
+} from '../screens/developer';
+import {
   RadarAnimationScreen,
   Render3DAnimationScreen,
   Render3DCarOnMapScreen,
@@ -76,13 +82,13 @@ export const accountScreens = {
   [Routes.Account]: { screen: AccountScreen, gesture: true },
   [Routes.EditProfile]: { screen: EditProfileScreen, gesture: true },
   [Routes.ChangePassword]: { screen: ChangePasswordScreen, gesture: true },
-  [Routes.DeveloperMode]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.DeveloperMode]: { screen: DeveloperModeScreen, gesture: true },
   [Routes.Render3DAnimation]: { screen: Render3DAnimationScreen, gesture: true },
   [Routes.Render3DCarOnMap]: { screen: Render3DCarOnMapScreen, gesture: true },
-  [Routes.LogStore]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.LogDetails]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.LogStore]: { screen: LogStoreScreen, gesture: true },
+  [Routes.LogDetails]: { screen: LogDetailsScreen, gesture: true },
   [Routes.RadarAnimation]: { screen: RadarAnimationScreen, gesture: true },
-  [Routes.Appearance]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.Appearance]: { screen: AppearanceScreen, gesture: true },
   [Routes.ContactHelp]: { screen: ContactHelpScreen, gesture: true },
 } satisfies RouteTable;
 

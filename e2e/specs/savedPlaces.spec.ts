@@ -191,6 +191,43 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(page.getByTestId('saved-place-home')).toContainText('Hồ Hoàn Kiếm');
     });
 
+    test('the search history searches at once; a text nothing matches says so', async ({
+      page,
+    }) => {
+      await atHome(page);
+      await openList(page, t);
+      // What the rider searched on the place screen before.
+      await page.evaluate(() => {
+        const store = window.__tovra?.store as { dispatch(action: unknown): void };
+        for (const keyword of ['Văn Miếu', 'Ga Hà Nội']) {
+          store.dispatch({
+            type: 'SAVE_NEW_SEARCH_HISTORY',
+            data: { id: keyword, place: {}, keyword },
+          });
+        }
+      });
+      await page.getByRole('button', { name: t.addNewPlace }).click();
+      await expect.poll(() => currentScreen(page)).toBe('PlaceAddNewSearch');
+      await expect(page.getByText(t.searchHistory.toUpperCase())).toBeVisible();
+      await shot(page, 'search history');
+
+      await page.getByRole('button', { name: 'Ga Hà Nội', exact: true }).click();
+      const input = page.getByRole('textbox', { name: t.fillFavoriteAddress });
+      await expect(input).toHaveValue('Ga Hà Nội');
+      await expect(found(page, 'Ga Hà Nội')).toBeVisible();
+
+      await page.getByTestId('place-search-clear').click();
+      await expect(page.getByText(t.searchHistory.toUpperCase())).toBeVisible();
+      await input.pressSequentially('zzzz', { delay: 60 });
+      await expect(page.getByText(t.noResultIsFound)).toBeVisible();
+      await shot(page, 'no result');
+
+      await page.getByTestId('place-search-clear').click();
+      await page.getByRole('button', { name: `${t.clear}: ${t.searchHistory}` }).click();
+      await expect(page.getByText(t.searchHistory.toUpperCase())).toBeHidden();
+      await expect(page.getByTestId('place-search-recent')).toContainText('Sân bay Nội Bài');
+    });
+
     test('a failed look-up, a refused save and a refused removal leave everything as it was', async ({
       page,
       fakeCore,

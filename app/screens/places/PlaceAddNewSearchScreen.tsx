@@ -153,7 +153,7 @@ export function PlaceAddNewSearchScreen({ route }: AppScreenProps<'PlaceAddNewSe
                 <Text style={styles.sectionTitle}>{texts.searchHistory.toUpperCase()}</Text>
                 <Touchable
                   role="button"
-                  aria-label={texts.clear}
+                  aria-label={`${texts.clear}: ${texts.searchHistory}`}
                   onPress={() => dispatch(MapActions.clearSearchHistory())}
                   style={styles.clearHistory}
                 >
@@ -256,15 +256,18 @@ const styles = StyleSheet.create({
   searchBox: {
     height: 60,
     margin: 16,
-    paddingHorizontal: 16,
+    paddingHorizontal: 8,
     borderRadius: 12,
     backgroundColor: theme.gray13,
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // Padded and rounded, so that the browser's focus ring leaves the text room.
   input: {
     flex: 1,
-    height: '100%',
+    height: 44,
+    paddingHorizontal: 8,
+    borderRadius: 8,
     fontFamily: FontFamily.default,
     fontSize: 17,
     fontWeight: FontWeight.semibold,

@@ -21,8 +21,8 @@ import { isRecord, type AppDispatch, type StoreAction, type WithDispatch } from 
 export interface MapStyleOption {
   id: number;
   name: string;
-  /** A style array in the Google Maps JSON styling format. */
-  mapJsonFile: readonly unknown[];
+  /** A style array in the Google Maps JSON styling format; null for the map's own look. */
+  mapJsonFile: readonly unknown[] | null;
   thumb: unknown;
   color: string;
 }
