@@ -37,7 +37,6 @@ import {
   PlaceSavedListScreen,
   PlaceSaveEditScreen,
 } from '../screens/places';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
 // The screens of the signed-in stacks, route by route, in the order each stack registers them,
