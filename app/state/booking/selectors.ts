@@ -54,6 +54,8 @@ export const selectDriverRoute = (state: RootState) => booking(state).driverToPi
 export const selectIsNoService = (state: RootState) => booking(state).isNoService;
 /** The place screen shows the map to pick a point on. */
 export const selectIsPickInMap = (state: RootState) => booking(state).isPickInMap;
+/** The phone contact chosen as the passenger of a booking for someone else, or null. */
+export const selectContactSelected = (state: RootState) => booking(state).contactSelected;
 
 /** The request fields of each trip call, by its name. */
 export const tripRequests = {
