@@ -18,6 +18,7 @@ import {
   TransportContractScreen,
   TripDetailsScreen,
 } from '../screens/booking';
+import { BookForAnotherScreen, UserContactsScreen } from '../screens/booking/another';
 import {
   AppearanceScreen,
   DeveloperModeScreen,
@@ -36,7 +37,6 @@ import {
   PlaceSavedListScreen,
   PlaceSaveEditScreen,
 } from '../screens/places';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
 // The screens of the signed-in stacks, route by route, in the order each stack registers them,
@@ -73,8 +73,8 @@ export const mainScreens = {
   [Routes.PlaceAddNewSearch]: { screen: PlaceAddNewSearchScreen, gesture: true },
   [Routes.PlaceSaveEdit]: { screen: PlaceSaveEditScreen, gesture: true },
   [Routes.PlaceSavedList]: { screen: PlaceSavedListScreen, gesture: true },
-  [Routes.BookForAnother]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.UserContacts]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.BookForAnother]: { screen: BookForAnotherScreen, gesture: true },
+  [Routes.UserContacts]: { screen: UserContactsScreen, gesture: true },
 } satisfies RouteTable;
 
 export const accountScreens = {
