@@ -136,6 +136,15 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect(page.getByRole('radio', { name: 'New Route Grab', exact: true })).toBeChecked();
       await shot(page, named('the appearance options'));
 
+      // The environment ribbon follows its switch at once.
+      const ribbon = page.getByTestId('env-ribbon');
+      const devView = page.getByRole('switch', { name: 'Show DevMode View', exact: true });
+      await expect(ribbon).toBeVisible();
+      await devView.click();
+      await expect(ribbon).toHaveCount(0);
+      await devView.click();
+      await expect(ribbon).toBeVisible();
+
       const dark = rgb(plainLook(mapStyleDark).land);
       expect(homeBefore).not.toBe(dark);
       await page.getByRole('radio', { name: 'Dark', exact: true }).click();
