@@ -159,7 +159,7 @@ describe('the trip sheet', () => {
     show();
     await act(async () =>
       fireEvent.press(
-        sheet().getByRole('button', { name: `${text.share} ${text.shareTripLocation}` }),
+        sheet().getByRole('button', { name: `${text.shareTripLocation} ${text.share}` }),
       ),
     );
     expect(fakeShare.requests()).toEqual(shared);
