@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { StringTable } from '../app/lang/en';
 import { SEED } from './fake-core/world';
-import { expect, type FakeCoreControls } from './fixtures';
+import { currentScreen, expect, HANOI, type FakeCoreControls } from './fixtures';
 import { coreBaseUrl } from './settings';
 
 // The steps of a booked trip that the trip specs share: a trip booked on the fake core API as
@@ -88,3 +89,76 @@ export async function alertComesAndGoes(page: Page, title: string): Promise<void
 
 export const pressBackKey = (page: Page) =>
   page.evaluate(() => (window.__tovra?.backKey as { press(): boolean }).press());
+
+/**
+ * Every drop-down alert shown from now on, by its text, in order. An alert that another
+ * replaces within a second is still counted.
+ */
+export async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { alertsSeen: string[] }).alertsSeen = seen;
+    new MutationObserver(() => {
+      for (const alert of Array.from(document.querySelectorAll('[role=alert]'))) {
+        const text = alert.getAttribute('aria-label') ?? '';
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { alertsSeen: string[] }).alertsSeen.slice());
+}
+
+// ---- The road from the home to a booked trip, as the rider walks it ----
+
+export const destinationPanel = (page: Page) => page.getByTestId('select-destination-panel');
+export const servicePanel = (page: Page) => page.getByTestId('select-service-panel');
+
+/** The home ready for a booking: the pick-up has its address. */
+export async function readyToBook(page: Page, t: StringTable): Promise<void> {
+  await expect(destinationPanel(page)).toBeVisible();
+  await expect(
+    destinationPanel(page).getByRole('button', { name: new RegExp(`^${t.pickUpPoint}: `) }),
+  ).toBeVisible();
+}
+
+/**
+ * From the destination panel to the service choice: the place screen, a place typed key by
+ * key and picked from what the search found, routed and priced.
+ */
+export async function chooseDestination(
+  page: Page,
+  t: StringTable,
+  typed: string,
+  name: string,
+  shot?: (name: string) => Promise<void>,
+): Promise<void> {
+  await destinationPanel(page).getByRole('button', { name: t.enterYourDestination }).click();
+  await expect.poll(() => currentScreen(page)).toBe('SelectDestination');
+  const input = page.getByRole('textbox', { name: t.destination, exact: true });
+  await expect(input).toBeFocused();
+  await freshFix(page);
+  await input.pressSequentially(typed, { delay: 60 });
+  const found = page.getByTestId('prediction-list').getByRole('button').filter({ hasText: name });
+  await expect(found).toBeVisible();
+  await shot?.('the destination found');
+  await found.click();
+  await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
+  await expect(page.getByTestId('book-button')).toBeVisible();
+}
+
+/** The trips the fake was asked to create, with what they carried. */
+export const createdTrips = (fakeCore: FakeCoreControls) => bodiesOf(fakeCore, 'postTripCreate');
+
+/**
+ * The place search and the booking ask for a fix no older than 10 s, and the browser's
+ * emulated position, once older, never comes again (the request times out): the position is
+ * given again before each, as a phone that keeps its signal gives it.
+ */
+const freshFix = (page: Page) => page.context().setGeolocation(HANOI);
+
+/** Presses Book. */
+export async function pressBook(page: Page): Promise<void> {
+  await freshFix(page);
+  await page.getByTestId('book-button').click();
+}

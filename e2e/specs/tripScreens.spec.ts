@@ -2,12 +2,12 @@ import { REFUSAL } from '../fake-core/server';
 import { currentScreen, expect, locatedInHanoi, saveShot, startSignedIn, test } from '../fixtures';
 import { textsFor } from '../signIn';
 import {
-  alertComesAndGoes,
   bodiesOf,
   bookingOf,
   bookOnServer,
   dragSheet,
   pressBackKey,
+  recordAlerts,
   restingAt,
 } from '../tripRoad';
 
@@ -61,9 +61,9 @@ for (const locale of ['vi-VN', 'en-US']) {
       await sheet.getByRole('button', { name: t.cancel, exact: true }).click();
       await question.getByRole('button', { name: t.agreeToCancel }).click();
       await expect(sheet).toBeHidden();
-      // The running trip was fetched without its service: the cancel goes with an empty host.
+      // The cancel goes with the host of the trip's service, as the home knows it.
       expect(await bodiesOf(fakeCore, 'postTripCancel')).toEqual([
-        { tripId, reasonId: null, otherContent: '', host: '' },
+        { tripId, reasonId: null, otherContent: '', host: 'sao' },
       ]);
       expect((await fakeCore.trip.current(tripId))?.status).toBe('CCANCELLED');
     });
@@ -123,7 +123,7 @@ for (const locale of ['vi-VN', 'en-US']) {
 
       await expect.poll(() => currentScreen(page), { timeout: 5_000 }).toBe('TovraBooking');
       expect(await bodiesOf(fakeCore, 'postTripCancel')).toEqual([
-        { tripId, reasonId: 2, otherContent: 'Đợi lâu quá', host: '' },
+        { tripId, reasonId: 2, otherContent: 'Đợi lâu quá', host: 'sao' },
       ]);
       await expect(sheet).toBeHidden();
       expect((await fakeCore.trip.current(tripId))?.status).toBe('CCANCELLED');
@@ -163,11 +163,12 @@ for (const locale of ['vi-VN', 'en-US']) {
       await expect.poll(() => currentScreen(page)).toBe('RatingDriver');
       await expect(page.getByRole('checkbox', { name: 'Đúng giờ' })).toBeChecked();
 
+      const alertsSeen = await recordAlerts(page);
       await fakeCore.trip.setStatus('PAID', {
         tripId,
         fare: { totalPrice: 48000, surcharge: 2000 },
       });
-      await alertComesAndGoes(page, t.theTripHasBeenPaid);
+      await expect.poll(alertsSeen).toContain(t.theTripHasBeenPaid);
       expect(await currentScreen(page)).toBe('RatingDriver');
 
       await page.getByRole('button', { name: t.send }).click();
