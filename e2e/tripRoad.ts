@@ -114,11 +114,11 @@ export async function recordAlerts(page: Page): Promise<() => Promise<string[]>>
 export const destinationPanel = (page: Page) => page.getByTestId('select-destination-panel');
 export const servicePanel = (page: Page) => page.getByTestId('select-service-panel');
 
-/** The home ready for a booking: the pick-up has its address. */
+/** The home ready for a booking: the pick-up is the place the rider stands at. */
 export async function readyToBook(page: Page, t: StringTable): Promise<void> {
   await expect(destinationPanel(page)).toBeVisible();
   await expect(
-    destinationPanel(page).getByRole('button', { name: new RegExp(`^${t.pickUpPoint}: `) }),
+    destinationPanel(page).getByRole('button', { name: `${t.pickUpPoint}: ${HOAN_KIEM.text}` }),
   ).toBeVisible();
 }
 
@@ -155,7 +155,7 @@ export const createdTrips = (fakeCore: FakeCoreControls) => bodiesOf(fakeCore, '
  * emulated position, once older, never comes again (the request times out): the position is
  * given again before each, as a phone that keeps its signal gives it.
  */
-const freshFix = (page: Page) => page.context().setGeolocation(HANOI);
+export const freshFix = (page: Page) => page.context().setGeolocation(HANOI);
 
 /** Presses Book. */
 export async function pressBook(page: Page): Promise<void> {

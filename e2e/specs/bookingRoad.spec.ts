@@ -18,6 +18,7 @@ import {
   createdTrips,
   destinationPanel,
   dragSheet,
+  freshFix,
   pressBackKey,
   pressBook,
   readyToBook,
@@ -197,6 +198,8 @@ for (const locale of ['vi-VN', 'en-US']) {
         ]);
       expect(await currentScreen(page)).toBe('RatingDriver');
 
+      // The reset after the rating locates the rider afresh.
+      await freshFix(page);
       await page.getByRole('button', { name: t.send }).click();
       await expect.poll(() => currentScreen(page), { timeout: 5_000 }).toBe('TovraBooking');
       expect(await bodiesOf(fakeCore, 'postHistoryRating')).toEqual([
@@ -216,6 +219,7 @@ for (const locale of ['vi-VN', 'en-US']) {
       });
       await readyToBook(page, t);
       await expect(page.getByTestId(TRIP_SHEET)).toBeHidden();
+      await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
       await shot(page, 'home again, ready for the next trip');
     });
 
