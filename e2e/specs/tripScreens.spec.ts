@@ -207,6 +207,8 @@ test('a driver found while the question is open: the second question leads to th
   await expect(
     question.getByText(t.alreadyHaveTheDriverReceivedThisTripContinueCancelTheTrip),
   ).toBeVisible({ timeout: 3_000 });
+  // The second question fades in.
+  await page.waitForTimeout(600);
   await saveShot(page, 'trip - the second question');
   await question.getByRole('button', { name: t.agreeToCancel }).click();
   await expect.poll(() => currentScreen(page)).toBe('CancellationReasons');
@@ -227,7 +229,7 @@ test('a cancel the server refuses is told; one it does not answer is not; the ri
 
   await fakeCore.fail('postTripCancel', 'refused');
   await page.getByTestId('cancel-submit').click();
-  await expect(page.getByRole('alert').filter({ hasText: REFUSAL })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: REFUSAL })).toBeInViewport({ ratio: 1 });
   await saveShot(page, 'trip - a cancel the server refuses');
   expect(await currentScreen(page)).toBe('CancellationReasons');
   await expect(page.getByRole('radio', { name: 'Tài xế đến quá lâu' })).toBeChecked();
