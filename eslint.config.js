@@ -67,6 +67,7 @@ const PLATFORM_LIBRARIES = [
   '@react-native-community/netinfo',
   'expo',
   'expo-blur',
+  'expo-contacts',
   'expo-crypto',
   'expo-device',
   'expo-haptics',

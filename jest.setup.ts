@@ -65,6 +65,20 @@ jest.mock('@react-native-firebase/messaging', () => ({
   setBackgroundMessageHandler: jest.fn(),
 }));
 
+// The phone book's import looks up its native classes at once: the calls the app makes, each a
+// jest.fn a test can answer.
+jest.mock('expo-contacts', () => ({
+  ContactField: {
+    FAMILY_NAME: 'familyName',
+    MIDDLE_NAME: 'middleName',
+    GIVEN_NAME: 'givenName',
+    PHONES: 'phones',
+  },
+  Contact: { getAllDetails: jest.fn(async () => []) },
+  getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined' })),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+}));
+
 // The real module warns about push support at import and posts nothing under Jest.
 jest.mock('expo-notifications', () => {
   const subscription = () => ({ remove: jest.fn() });

@@ -44,16 +44,8 @@ export function CustomerInfoRow({
   style,
   ...field
 }: CustomerInfoRowProps) {
-  return (
-    <Touchable
-      disabled={!onPress}
-      onPress={onPress}
-      // As a button the row speaks as one; otherwise its field stays reachable on its own.
-      accessible={!!onPress}
-      role={onPress ? 'button' : undefined}
-      aria-label={onPress ? title : undefined}
-      style={[styles.row, style]}
-    >
+  const content = (
+    <>
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <TextInput
@@ -71,7 +63,16 @@ export function CustomerInfoRow({
           <Image source={rightIcon} style={styles.icon} />
         </Touchable>
       ) : null}
+    </>
+  );
+  // As a button the row speaks as one. Otherwise it is a plain row: a disabled touchable
+  // around the field would pass its disabled state on to the right button in the browser.
+  return onPress ? (
+    <Touchable onPress={onPress} role="button" aria-label={title} style={[styles.row, style]}>
+      {content}
     </Touchable>
+  ) : (
+    <View style={[styles.row, style]}>{content}</View>
   );
 }
 

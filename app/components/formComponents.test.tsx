@@ -48,7 +48,9 @@ describe('CustomerInfoRow', () => {
       />,
     );
     expect(screen.queryByRole('button', { name: 'Name' })).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: languages().phoneBook }));
+    const right = screen.getByRole('button', { name: languages().phoneBook });
+    expect(right).toBeEnabled();
+    fireEvent.press(right);
     expect(onPressRight).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Name').props.defaultValue).toBe('An');
   });

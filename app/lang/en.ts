@@ -284,6 +284,7 @@ export const stringEn = {
   serviceSuggestions: 'Suggested services',
   seeAllServices: 'See all services',
   serviceList: 'Service list',
+  serviceInformation: 'Service information',
   enterYourDestination: 'Enter your destination',
   visitUs: 'Visit us',
   booking: 'Booking',

@@ -287,6 +287,7 @@ export const stringVi: StringTable & { delivery: string } = {
   serviceSuggestions: 'Dịch vụ gợi ý',
   seeAllServices: 'Xem tất cả dịch vụ',
   serviceList: 'Danh sách dịch vụ',
+  serviceInformation: 'Thông tin dịch vụ',
   enterYourDestination: 'Nhập điểm đến của bạn',
   visitUs: 'Trang chủ TOVRA',
   booking: 'Đặt xe',

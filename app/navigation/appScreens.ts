@@ -18,6 +18,13 @@ import {
   TransportContractScreen,
   TripDetailsScreen,
 } from '../screens/booking';
+import { BookForAnotherScreen, UserContactsScreen } from '../screens/booking/another';
+import {
+  AppearanceScreen,
+  DeveloperModeScreen,
+  LogDetailsScreen,
+  LogStoreScreen,
+} from '../screens/developer';
 import {
   RadarAnimationScreen,
   Render3DAnimationScreen,
@@ -30,7 +37,6 @@ import {
   PlaceSavedListScreen,
   PlaceSaveEditScreen,
 } from '../screens/places';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import type { RouteTable } from './screens';
 
 // The screens of the signed-in stacks, route by route, in the order each stack registers them,
@@ -67,21 +73,21 @@ export const mainScreens = {
   [Routes.PlaceAddNewSearch]: { screen: PlaceAddNewSearchScreen, gesture: true },
   [Routes.PlaceSaveEdit]: { screen: PlaceSaveEditScreen, gesture: true },
   [Routes.PlaceSavedList]: { screen: PlaceSavedListScreen, gesture: true },
-  [Routes.BookForAnother]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.UserContacts]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.BookForAnother]: { screen: BookForAnotherScreen, gesture: true },
+  [Routes.UserContacts]: { screen: UserContactsScreen, gesture: true },
 } satisfies RouteTable;
 
 export const accountScreens = {
   [Routes.Account]: { screen: AccountScreen, gesture: true },
   [Routes.EditProfile]: { screen: EditProfileScreen, gesture: true },
   [Routes.ChangePassword]: { screen: ChangePasswordScreen, gesture: true },
-  [Routes.DeveloperMode]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.DeveloperMode]: { screen: DeveloperModeScreen, gesture: true },
   [Routes.Render3DAnimation]: { screen: Render3DAnimationScreen, gesture: true },
   [Routes.Render3DCarOnMap]: { screen: Render3DCarOnMapScreen, gesture: true },
-  [Routes.LogStore]: { screen: RoutePlaceholder, gesture: true },
-  [Routes.LogDetails]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.LogStore]: { screen: LogStoreScreen, gesture: true },
+  [Routes.LogDetails]: { screen: LogDetailsScreen, gesture: true },
   [Routes.RadarAnimation]: { screen: RadarAnimationScreen, gesture: true },
-  [Routes.Appearance]: { screen: RoutePlaceholder, gesture: true },
+  [Routes.Appearance]: { screen: AppearanceScreen, gesture: true },
   [Routes.ContactHelp]: { screen: ContactHelpScreen, gesture: true },
 } satisfies RouteTable;
 

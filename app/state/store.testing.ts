@@ -68,3 +68,22 @@ export async function until(done: () => boolean, ms = 2000): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 5));
   }
 }
+
+/**
+ * Holds every call of `target[name]` until the test lets it through, in the order it chooses:
+ * `release(n)` makes the n-th call (from 0) as it would have been made, and settles with it.
+ */
+export function holdCalls<T extends object, K extends keyof T>(target: T, name: K) {
+  const real = (target[name] as (...args: unknown[]) => Promise<unknown>).bind(target);
+  const held: { args: unknown[]; release: () => Promise<void> }[] = [];
+  jest.spyOn(target, name as never).mockImplementation(
+    ((...args: unknown[]) =>
+      new Promise((resolve) => {
+        held.push({ args, release: async () => resolve(await real(...args)) });
+      })) as never,
+  );
+  return {
+    count: () => held.length,
+    release: (n: number) => held[n].release(),
+  };
+}

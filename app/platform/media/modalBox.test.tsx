@@ -102,4 +102,34 @@ describe('the modal box in the browser', () => {
     act(() => library().onBackButtonPress());
     expect(asked).toEqual([]);
   });
+
+  it('leaves a box over the whole screen unnamed and hidden while another is open over it', () => {
+    const ModalBox = sides.browser();
+    const boxes = (upper: boolean) => (
+      <>
+        <ModalBox isVisible label="Service list" onRequestClose={() => undefined}>
+          <Text>Choose a service</Text>
+        </ModalBox>
+        <ModalBox isVisible={upper} label="Service information" onRequestClose={() => undefined}>
+          <Text>About the service</Text>
+        </ModalBox>
+      </>
+    );
+    const names = () =>
+      screen
+        .UNSAFE_getAllByType(ReactNativeModal)
+        .map((box) => [box.props['aria-label'], box.props['aria-hidden']]);
+    const open = ['Service list', undefined];
+    // A closed box is named as ever; it draws nothing.
+    const closed = ['Service information', undefined];
+    const view = render(boxes(false));
+    expect(names()).toEqual([open, closed]);
+    view.rerender(boxes(true));
+    expect(names()).toEqual([
+      [undefined, true],
+      ['Service information', undefined],
+    ]);
+    view.rerender(boxes(false));
+    expect(names()).toEqual([open, closed]);
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useId, useSyncExternalStore } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import { PlatformOS } from '../../config/platform';
@@ -16,12 +16,38 @@ export type { ModalBoxCloseCause } from './modalBox.types';
 
 const UNSELECTABLE = { userSelect: 'none' } as ViewStyle;
 
+// Of boxes over the whole screen opened one over another, the browser takes only the top one for
+// the dialog; a box beneath it is no dialog then, and is left unnamed and hidden from screen
+// readers until it is on top again.
+const openBoxes: string[] = [];
+const listeners = new Set<() => void>();
+const openBoxesChanged = () => listeners.forEach((listener) => listener());
+const subscribe = (listener: () => void) => {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+};
+
+function useIsTopBox(id: string, isVisible: boolean): boolean {
+  useEffect(() => {
+    if (!isVisible) return undefined;
+    openBoxes.push(id);
+    openBoxesChanged();
+    return () => {
+      openBoxes.splice(openBoxes.indexOf(id), 1);
+      openBoxesChanged();
+    };
+  }, [id, isVisible]);
+  const isTop = useSyncExternalStore(subscribe, () => openBoxes.at(-1) === id);
+  return !isVisible || isTop;
+}
+
 export function ModalBox({ closeOnBackKey = true, onRequestClose, ...props }: ModalBoxProps) {
   const pressBack = () => {
     if (closeOnBackKey) onRequestClose('backKey');
     return true;
   };
   const onBackKeyPress = useEffectEvent(pressBack);
+  const isTop = useIsTopBox(useId(), props.isVisible);
 
   useEffect(
     () => (props.isVisible ? backKey.subscribe(() => onBackKeyPress()) : undefined),
@@ -37,6 +63,7 @@ export function ModalBox({ closeOnBackKey = true, onRequestClose, ...props }: Mo
       }}
       nativeDriver={false}
       frameStyle={UNSELECTABLE}
+      named={isTop}
     />
   );
 }

@@ -26,12 +26,15 @@ export function ModalBoxView({
   onBackKey,
   nativeDriver,
   frameStyle,
+  named = true,
 }: Omit<ModalBoxProps, 'closeOnBackKey'> & {
   /** The back key pressed while the box is open (Android's, through the box's window). */
   onBackKey?: () => void;
   nativeDriver: boolean;
   /** What a side adds to the box's own style. */
   frameStyle?: ViewStyle;
+  /** Whether the box's window is the dialog (false while another box is open over it). */
+  named?: boolean;
 }) {
   return (
     <ReactNativeModal
@@ -58,7 +61,9 @@ export function ModalBoxView({
       onModalHide={onClosed}
       testID={testID && `${testID}-layer`}
       // Over the whole screen the box's window is the dialog; within its screen, the box is.
-      aria-label={coverScreen ? label : undefined}
+      aria-label={coverScreen && named ? label : undefined}
+      // Beneath another box it is inert: the one over it holds the focus.
+      aria-hidden={coverScreen && !named ? true : undefined}
     >
       <View
         testID={testID}

@@ -101,6 +101,32 @@ export function saveToLogStore({
   });
 }
 
+/**
+ * The stored log for the developer's viewer, newest first. Each entry is masked again on the
+ * way out, so an entry written before the masking (by an older build) shows no credential
+ * either; what is not an entry, or not a list, reads as nothing.
+ */
+export function readLogStore(): LogStoreRecord[] {
+  const stored = MMKVManager.get<unknown>({ key: MMKVKeys.LogStoreData });
+  if (!Array.isArray(stored)) return [];
+  return stored.flatMap((entry): LogStoreRecord[] => {
+    if (entry === null || typeof entry !== 'object' || Array.isArray(entry)) return [];
+    const { eventName, type, data } = entry as Record<string, unknown>;
+    return [
+      {
+        eventName: typeof eventName === 'string' ? eventName : '',
+        type: typeof type === 'string' ? type : LogTypes.any,
+        data: redactRecordData(data),
+      },
+    ];
+  });
+}
+
+/** The viewer's trash: the log stays, as an empty list. */
+export function emptyLogStore(): void {
+  MMKVManager.set({ key: MMKVKeys.LogStoreData, value: [] });
+}
+
 /** Empties the log: the next rider on this device reads none of the last one's calls. */
 export function clearLogStore(): void {
   MMKVManager.remove({ key: MMKVKeys.LogStoreData });

@@ -19,6 +19,7 @@ export const PermissionIds = Object.freeze({
   androidAccessFineLocation: 'android.permission.ACCESS_FINE_LOCATION',
   androidAccessCoarseLocation: 'android.permission.ACCESS_COARSE_LOCATION',
   androidAccessBackgroundLocation: 'android.permission.ACCESS_BACKGROUND_LOCATION',
+  androidReadContacts: 'android.permission.READ_CONTACTS',
 } as const satisfies Record<string, PermissionId>);
 
 /** Android's explanation shown before the system asks, when the rider refused once. */

@@ -149,15 +149,15 @@ export function AccountScreen() {
           );
         })}
         <View style={styles.footer}>
-          <Text
+          {/* A text takes no long press in the browser: the press area around it does. */}
+          <Pressable
             testID="account-footer"
-            style={styles.footerText}
             onLongPress={() =>
               DevModeActions.setDevModeState({ dispatch, state: { isHotFix: !isHotFix } })
             }
           >
-            {footerText()}
-          </Text>
+            <Text style={styles.footerText}>{footerText()}</Text>
+          </Pressable>
         </View>
       </ScrollView>
     </View>

@@ -95,6 +95,16 @@ describe('saving a place', () => {
     expect(coreCalls('postPlaceAdd')).toHaveLength(0);
   });
 
+  it('warns and sends nothing when the look-up answers OK without a position', async () => {
+    jest
+      .spyOn(GoogleMapsServices, 'getPlaceDetails')
+      .mockResolvedValueOnce({ status: 'OK', result: { geometry: {} } });
+    const outcome = await savePlace(t.dispatch, { item: station, placeSaveType: 'FAVORITE' });
+    expect(outcome.kind).toBe('notSent');
+    expect(t.alerts()).toEqual([['warn', 'GoogleMaps Apis error!', 'OK', 2000]]);
+    expect(coreCalls('postPlaceAdd')).toHaveLength(0);
+  });
+
   it('warns when the map service does not answer, and saves on the next try', async () => {
     jest.spyOn(GoogleMapsServices, 'getPlaceDetails').mockResolvedValueOnce(undefined);
     const first = await savePlace(t.dispatch, { item: station, placeSaveType: 'HOME' });

@@ -6,7 +6,7 @@ import * as haptics from '../../platform/system/haptics';
 import { GoogleMapsServices, type DirectionsReply } from '../../services/googleMaps';
 import { createAppStore } from '../store';
 import reducer, { actionTypes, MapActions, type SearchHistoryEntry } from './map';
-import { recordingStore, until } from '../store.testing';
+import { holdCalls, recordingStore, until } from '../store.testing';
 
 const entry = (id: string): SearchHistoryEntry => ({ id, place: { placeId: id }, keyword: id });
 type MapState = ReturnType<typeof reducer>;
@@ -201,6 +201,66 @@ describe('the route from the pick-up to the destination', () => {
     expect(driverToPickupPointsDecoded?.at(-1)).toEqual({ latitude: 21.0277, longitude: 105.8355 });
     expect(distanceJourney).toBe(0);
     expect(store.getState().map.isSuccess_getDirectionsDriverToPickup).toBe(true);
+  });
+});
+
+describe('a map reply that comes after the reply to a newer question', () => {
+  const STATION = { latitude: 21.0245, longitude: 105.8412 };
+  const LITERATURE = { latitude: 21.0277, longitude: 105.8355 };
+  const to = ({ latitude, longitude }: typeof STATION) => ({ desLat: latitude, desLng: longitude });
+  type Recorded = ReturnType<typeof recordingStore>;
+  const lastData = ({ actions }: Recorded, type: string) =>
+    actions.filter((a) => a.type === type).map((a) => a.data as { formatted_address: string }[]);
+
+  interface Row {
+    service: 'getDirections' | 'getGeocodeByLatLng' | 'getGeocodeByAddress';
+    /** The earlier question (0) or the newer one (1). */
+    ask: (recorded: Recorded, n: 0 | 1) => Promise<unknown>;
+    shown: (recorded: Recorded) => unknown;
+    expected: unknown;
+  }
+
+  // prettier-ignore
+  const rows: [string, Row][] = [
+    ['the route to an earlier destination leaves the route to the current one', {
+      service: 'getDirections',
+      ask: ({ dispatch }, n) => MapActions.getDirections({ dispatch, ...LAKE, ...to([LITERATURE, STATION][n]) }),
+      shown: ({ store }) => store.getState().tovraTripState.tripPointsDecoded?.at(-1),
+      expected: STATION,
+    }],
+    ["the driver's route from an earlier position leaves the one from the current position", {
+      service: 'getDirections',
+      ask: ({ dispatch }, n) => MapActions.getDirectionsDriverToPickup({ dispatch, ...LAKE, ...to([LITERATURE, STATION][n]) }),
+      shown: ({ store }) => store.getState().tovraTripState.driverToPickupPointsDecoded?.at(-1),
+      expected: STATION,
+    }],
+    ["an earlier point's address is not given after the current point's", {
+      service: 'getGeocodeByLatLng',
+      ask: ({ dispatch }, n) => MapActions.getGeocodeByLatLng({ dispatch, ...[LITERATURE, STATION][n] }),
+      shown: (recorded) => lastData(recorded, actionTypes.GET_GEOCODE_BY_LATLNG_SUCCESS).map((r) => r[0].formatted_address),
+      expected: [expect.stringContaining('Lê Duẩn')],
+    }],
+    ["an earlier text's place is not given after the current text's", {
+      service: 'getGeocodeByAddress',
+      ask: ({ dispatch }, n) => MapActions.getGeocodeByAddress(dispatch, ['văn miếu', 'ga hà nội'][n]),
+      shown: (recorded) => lastData(recorded, actionTypes.GET_GEOCODE_BY_ADDRESS_SUCCESS).map((r) => r[0].formatted_address),
+      expected: [expect.stringContaining('Lê Duẩn')],
+    }],
+  ];
+
+  it.each(rows)('%s', async (_name, { service, ask, shown, expected }) => {
+    const recorded = recordingStore();
+    const held = holdCalls(GoogleMapsServices, service);
+    const earlier = ask(recorded, 0);
+    const newer = ask(recorded, 1);
+    await until(() => held.count() === 2);
+
+    await held.release(1);
+    await newer;
+    await held.release(0);
+    await earlier;
+
+    expect(shown(recorded)).toEqual(expected);
   });
 });
 

@@ -21,8 +21,8 @@ import { isRecord, type AppDispatch, type StoreAction, type WithDispatch } from 
 export interface MapStyleOption {
   id: number;
   name: string;
-  /** A style array in the Google Maps JSON styling format. */
-  mapJsonFile: readonly unknown[];
+  /** A style array in the Google Maps JSON styling format; null for the map's own look. */
+  mapJsonFile: readonly unknown[] | null;
   thumb: unknown;
   color: string;
 }
@@ -268,7 +268,20 @@ export function readRoute(reply: DirectionsReply | undefined): RouteRead {
   };
 }
 
-/** The directions between two ends with every coordinate set; nothing is asked otherwise. */
+// A route or an address answers the points it was asked for: once newer points are asked
+// about, a late reply for earlier ones is dropped, and the newer request settles the flags.
+const latestInSession = () => requestLane({ policy: 'latest', scope: 'session' });
+const mapLanes = {
+  GET_DIRECTIONS: latestInSession(),
+  GET_DIRECTIONS_DRIVER_TO_PICKUP: latestInSession(),
+  GET_GEOCODE_BY_ADDRESS: latestInSession(),
+  GET_GEOCODE_BY_LATLNG: latestInSession(),
+};
+
+/**
+ * The directions between two ends with every coordinate set; nothing is asked otherwise, and
+ * nothing comes of a reply overtaken by a newer request.
+ */
 async function fetchRoute(
   dispatch: AppDispatch,
   prefix: 'GET_DIRECTIONS' | 'GET_DIRECTIONS_DRIVER_TO_PICKUP',
@@ -284,7 +297,9 @@ async function fetchRoute(
   if (!usable) return null;
   const types = typesOf(prefix);
   dispatch({ type: types.pending });
-  const read = readRoute(await GoogleMapsServices.getDirections(usable));
+  const sent = await mapLanes[prefix].run(() => GoogleMapsServices.getDirections(usable));
+  if (sent.kind === 'superseded') return null;
+  const read = readRoute(sent.value);
   if (read.ok) return read;
   dispatch({ type: types.failure, message: read.message });
   return null;
@@ -307,7 +322,9 @@ async function geocodeInto(
 ): Promise<void> {
   const types = typesOf(prefix);
   dispatch({ type: types.pending });
-  const reply = await call();
+  const sent = await mapLanes[prefix].run(call);
+  if (sent.kind === 'superseded') return;
+  const reply = sent.value;
   if (!reply || reply.status == null) {
     dispatch({ type: types.failure, message: noReplyText() });
   } else if (reply.status === GoogleMapsAPIStatus.ZERO_RESULTS) {

@@ -54,6 +54,8 @@ export const selectDriverRoute = (state: RootState) => booking(state).driverToPi
 export const selectIsNoService = (state: RootState) => booking(state).isNoService;
 /** The place screen shows the map to pick a point on. */
 export const selectIsPickInMap = (state: RootState) => booking(state).isPickInMap;
+/** The phone contact chosen as the passenger of a booking for someone else, or null. */
+export const selectContactSelected = (state: RootState) => booking(state).contactSelected;
 
 /** The request fields of each trip call, by its name. */
 export const tripRequests = {
@@ -88,6 +90,16 @@ export const selectRegionServices = (state: RootState) => state.tCoreServices.da
 /** The region every estimate, vehicle and promotion request of the booking names. */
 export const selectRegionId = (state: RootState) =>
   serviceRegionId(state.tCoreServices.data_getServiceByCorp);
+
+/** The price estimates of the route, one per service ({} before the first reply). */
+export const selectPriceEstimates = (state: RootState) =>
+  state.tCoreServices.data_postEstimateByServices;
+
+/** The open flags of the group modal and of the service information modal. */
+export const selectServiceModals = {
+  groupServices: (state: RootState) => booking(state).isShowModalGroupServices,
+  serviceInfo: (state: RootState) => booking(state).isShowModalServiceInfor,
+};
 
 const NONE: readonly never[] = Object.freeze([]);
 

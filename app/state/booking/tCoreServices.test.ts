@@ -2,7 +2,7 @@ import { useFakeCore } from '../../../e2e/fake-core/jest';
 import type { FailureMode } from '../../../e2e/fake-core/types';
 import { languages } from '../../lang';
 import { TovraCoreServices } from '../../services/tovraCore';
-import { until, withTestStore, type ShownAlert } from '../store.testing';
+import { holdCalls, until, withTestStore, type ShownAlert } from '../store.testing';
 import type { PaymentMethodRecord } from '../../services/records';
 import { serviceRegionId, TCoreServicesActions } from './tCoreServices';
 import type { TovraTripState } from './tovraTripState';
@@ -239,5 +239,88 @@ describe('the plain service calls', () => {
       data_getServicesEstimate: found,
       message_getServicesEstimates: text.serverResponseIsUndefined,
     });
+  });
+});
+
+describe('a reply that comes after the reply to a newer question', () => {
+  const car = { service_id: 101, name: 'Taxi 4 chỗ' };
+  const estimateOf = (distance: number) => ({
+    services: null,
+    duration: 12.5,
+    distance,
+    waypoints: '[]',
+    regionId: 2,
+  });
+  const serviceEstimateOf = (distance: number) => ({
+    regionId: 2,
+    distance,
+    duration: 12.5,
+    addDistance: 0,
+    addDuration: 0,
+    waypoints: '[]',
+    serviceId: 101,
+  });
+
+  interface Row {
+    call: 'getServiceByCorp' | 'postEstimateByServices' | 'getServicesEstimates';
+    /** The earlier question, then the newer one. */
+    ask: [() => Promise<unknown>, () => Promise<unknown>];
+    shown: () => unknown;
+    /** What the newer reply alone shows. */
+    expected: unknown;
+  }
+
+  // prettier-ignore
+  const rows: [string, Row][] = [
+    ["a region without service asked before Hanoi leaves Hanoi's services", {
+      call: 'getServiceByCorp',
+      ask: [
+        () => TCoreServicesActions.getServiceByCorp({ dispatch, regionName: 'hochiminh', ...HERE }),
+        () => TCoreServicesActions.getServiceByCorp({ dispatch, regionName: 'hanoi', ...HERE }),
+      ],
+      shown: () => ({
+        isNoService: state().tovraTripState.isNoService,
+        service: state().tovraTripState.currentService?.service_id,
+        region: serviceRegionId(state().tCoreServices.data_getServiceByCorp),
+        alerts: alerts(),
+      }),
+      expected: { isNoService: false, service: 101, region: 2, alerts: [] },
+    }],
+    ['the price of an earlier route leaves the price of the current one', {
+      call: 'postEstimateByServices',
+      ask: [
+        () => TCoreServicesActions.postEstimateByServices({ dispatch, ...estimateOf(4.2) }),
+        () => TCoreServicesActions.postEstimateByServices({ dispatch, ...estimateOf(1.8) }),
+      ],
+      shown: () => state().tovraTripState.currentPrice,
+      expected: 39000,
+    }],
+    ["one service's earlier estimate leaves the current one", {
+      call: 'getServicesEstimates',
+      ask: [
+        () => TCoreServicesActions.getServicesEstimates({ dispatch, ...serviceEstimateOf(4.2) }),
+        () => TCoreServicesActions.getServicesEstimates({ dispatch, ...serviceEstimateOf(1.8) }),
+      ],
+      shown: () => state().tCoreServices.data_getServicesEstimate,
+      expected: [{ serviceId: 101, price: 39000, currency: 'VND' }],
+    }],
+  ];
+
+  it.each(rows)('%s', async (_name, { call, ask, shown, expected }) => {
+    book({ currentService: car, tovraTripState: 'SELECT_SERVICE', isNoService: false });
+    const held = holdCalls(TovraCoreServices, call);
+    const earlier = ask[0]();
+    const newer = ask[1]();
+    await until(() => held.count() === 2);
+
+    await held.release(1);
+    await newer;
+    const newerAlone = shown();
+    await held.release(0);
+    await earlier;
+
+    expect(newerAlone).toEqual(expected);
+    expect(shown()).toEqual(expected);
+    expect(state().tCoreServices[`is_${call}`]).toBe(false);
   });
 });

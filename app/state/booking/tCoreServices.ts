@@ -26,12 +26,18 @@ type State = typeof initialState;
 
 type RegionServicesData = ServicesByCorpData | never[];
 
+// The region's services and the prices answer the booking's current points: a reply to points
+// the rider has since changed, coming late, would show (and book) another place's service or
+// price. Only the latest question counts, and only in the session that asked it.
+const latest = { policy: 'latest', scope: 'session' } as const;
+
 const op = {
   // Nothing reads its data: it has the form of the region's services reply.
   getServices: { name: 'getServices', prefix: 'GET_SERVICES', parse: parseServicesByCorp },
   getServiceByCorp: {
     name: 'getServiceByCorp',
     prefix: 'GET_SERVICE_BYCORP',
+    ...latest,
     flag: true,
     parse: parseServicesByCorp,
     also: { FAILURE: () => ({ data_getServiceByCorp: [] }) },
@@ -39,11 +45,13 @@ const op = {
   getServicesEstimates: {
     name: 'getServicesEstimates',
     prefix: 'GET_SERVICES_ESTIMATES',
+    ...latest,
     dataField: 'data_getServicesEstimate',
   },
   postEstimateByServices: {
     name: 'postEstimateByServices',
     prefix: 'POST_ESTIMATE_BY_SERVICES',
+    ...latest,
     flag: true,
     parse: parsePriceEstimates,
   },
@@ -163,6 +171,8 @@ export const TCoreServicesActions = {
         failure: ({ message }) => showAlertError(message, '', 3000),
       },
     });
+    // A newer question for another pick-up answers for the booking.
+    if (outcome.kind === 'superseded') return;
     if (outcome.kind !== 'success') {
       merge({ isNoService: true });
       return;

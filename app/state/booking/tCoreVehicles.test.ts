@@ -2,7 +2,7 @@ import { useFakeCore } from '../../../e2e/fake-core/jest';
 import type { FailureMode } from '../../../e2e/fake-core/types';
 import { languages } from '../../lang';
 import { TovraCoreServices } from '../../services/tovraCore';
-import { withTestStore } from '../store.testing';
+import { holdCalls, until, withTestStore } from '../store.testing';
 import { actionTypes, nearbyVehicles, TCoreVehiclesActions } from './tCoreVehicles';
 import { TovraTripStateActions } from './tovraTripState';
 
@@ -62,6 +62,20 @@ describe('the vehicles near the pick-up', () => {
       }
     },
   );
+
+  it('shows the vehicles of the latest pick-up when an earlier one is answered after it', async () => {
+    const held = holdCalls(TovraCoreServices, 'getVehicles');
+    const earlier = TCoreVehiclesActions.getVehicles({ dispatch, regionId: 2, ...HERE });
+    // A pick-up in a region without vehicles.
+    const newer = TCoreVehiclesActions.getVehicles({ dispatch, regionId: 3, ...HERE });
+    await until(() => held.count() === 2);
+    await held.release(1);
+    await newer;
+    await held.release(0);
+    await earlier;
+    expect(shown()).toEqual([]);
+    expect(state().tCoreVehicles.is_getVehicles).toBe(false);
+  });
 
   it('shows no vehicles after the trip clear', async () => {
     await TCoreVehiclesActions.getVehicles({ dispatch, regionId: 2, ...HERE });

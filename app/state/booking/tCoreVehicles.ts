@@ -5,9 +5,12 @@ import { actionTypes as tripStateTypes } from './tovraTripState';
 
 type State = typeof initialState;
 
+// The vehicles near the latest pick-up: a late reply for an earlier one is dropped.
 const getVehiclesOp = {
   name: 'getVehicles',
   prefix: 'GET_VEHICLES',
+  policy: 'latest',
+  scope: 'session',
   parse: parseVehicles,
 } as const satisfies RequestOp<State>;
 

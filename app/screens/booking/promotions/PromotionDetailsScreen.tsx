@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Image, THeader } from '../../../components';
+import { THeader } from '../../../components';
 import { Touchable } from '../../../components/Touchable';
 import { colors, Routes } from '../../../config';
 import { showAlertWarn } from '../../../helpers/alert';
@@ -17,6 +17,7 @@ import { isSamePromotion } from '../../../state/booking/tCorePromotions';
 import { TovraTripStateActions } from '../../../state/booking/tovraTripState';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { useBackKey } from '../../shared/useBackKey';
+import { PromotionBanner } from './PromotionBanner';
 import { promotionDetails, type PromotionDetails } from './promotionDetails';
 
 const hasRecord = (params: unknown): params is PromotionRecord =>
@@ -62,10 +63,10 @@ export function PromotionDetailsScreen({ route }: AppScreenProps<'PromotionDetai
   return (
     <View style={styles.screen} testID="promotion-details-screen">
       <THeader title={texts.promotionCode} showBack />
-      {details ? (
+      {shown && details ? (
         <>
           <ScrollView contentContainerStyle={styles.content}>
-            <Image source={details.imageBanner} style={styles.banner} />
+            <PromotionBanner promotion={shown.promotion} style={styles.banner} />
             <Text role="heading" aria-level={2} style={styles.name}>
               {details.promotionName}
             </Text>

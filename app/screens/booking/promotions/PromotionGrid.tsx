@@ -6,7 +6,8 @@ import { Touchable } from '../../../components/Touchable';
 import { colors, PlatformOS } from '../../../config';
 import { languages } from '../../../lang';
 import type { PromotionRecord } from '../../../services/records';
-import { promotionBanner, promotionEndDate } from './promotionDetails';
+import { PromotionBanner } from './PromotionBanner';
+import { promotionEndDate } from './promotionDetails';
 
 const GAP = 16;
 const CARD_HEIGHT = 230;
@@ -62,13 +63,9 @@ function PromotionCard({
   const name = promotion.name ?? '';
   return (
     <View style={[styles.card, { width }]} testID={`promotion-card-${promotion.promotion_id}`}>
-      <Touchable
-        role="button"
-        aria-label={name}
-        onPress={() => onOpen(promotion)}
-        style={styles.body}
-      >
-        <Image source={promotionBanner(promotion)} style={styles.banner} />
+      {/* Named by what it shows: the name and the end date. */}
+      <Touchable role="button" onPress={() => onOpen(promotion)} style={styles.body}>
+        <PromotionBanner promotion={promotion} style={styles.banner} />
         <View style={styles.texts}>
           <Text numberOfLines={2} style={styles.name}>
             {name}

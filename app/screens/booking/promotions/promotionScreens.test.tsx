@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 import { useFakeCore } from '../../../../e2e/fake-core/jest';
 import { promotions as fakePromotions } from '../../../../e2e/fake-core/data';
 import { AssetRegistry } from '../../../assets';
+import { Image } from '../../../components';
 import { Routes } from '../../../config';
 import { emulatePlatform } from '../../../config/platform.testing';
 import { languages } from '../../../lang';
@@ -82,6 +83,13 @@ describe('the promotion list', () => {
     // The end of a promotion is a millisecond time, written as a date of this year or next.
     const end = new Date(running.endTime).toLocaleDateString();
     expect(screen.getByText(`HSD: ${end}`)).toBeTruthy();
+
+    // A banner that fails to load gives way to the default one.
+    const banner = () =>
+      within(screen.getByTestId('promotion-card-501')).UNSAFE_getAllByType(Image)[0];
+    expect(banner().props.source).toBe(running.img_banner);
+    act(() => banner().props.onError());
+    expect(banner().props.source).toBe(AssetRegistry.images.voucherGrabFood1);
   });
 
   it.each([
@@ -134,7 +142,7 @@ describe('the promotion details', () => {
     chooseService(101);
     await open(Routes.Promotion);
     await settle(() => screen.queryByTestId('promotion-list') !== null);
-    fireEvent.press(screen.getByRole('button', { name: ended.name }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${ended.name}`) }));
     await settle(() => routeNow() === Routes.PromotionDetails);
     expect(within(button()).getByText(t.useNow)).toBeTruthy();
     const day = (time: number) => new Date(time).toLocaleDateString('en-GB');

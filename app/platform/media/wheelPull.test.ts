@@ -1,8 +1,8 @@
-import { pullDetector } from './bottomSheet.web';
+import { pullDetector } from './wheelPull';
 
 type Turn = [deltaY: number, atTop: boolean, at: number];
 
-describe('a pull at the top of a sheet in the browser (the wheel turned upwards there)', () => {
+describe('a pull at the top of a scroll area in the browser (the wheel turned upwards there)', () => {
   // prettier-ignore
   it.each<[string, Turn[], number]>([
     ['one long upward turn at the top is one pull', [[-30, true, 0], [-30, true, 50], [-30, true, 100], [-30, true, 150]], 1],

@@ -1,0 +1,3 @@
+// The screens of a booking for someone else; the navigation tree registers them.
+export { BookForAnotherScreen } from './BookForAnotherScreen';
+export { UserContactsScreen } from './UserContactsScreen';
