@@ -39,6 +39,13 @@ export const KNOWN_CONTRAST: readonly { fg: string; bg: string; why: string }[] 
   },
   {
     fg: '#ffffff',
+    bg: '#d54426',
+    why:
+      "white on #D54426 (4.48:1): the cancel questions' agree button, in the red the design " +
+      'fixes for it; a hair under the minimum',
+  },
+  {
+    fg: '#ffffff',
     bg: '#6979f8',
     why: 'white on blue1 (3.68:1): the ribbon of the staging mode, in the colour of that mode',
   },

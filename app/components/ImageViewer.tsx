@@ -23,7 +23,13 @@ export function ImageViewer({
   onRequestClose,
 }: ImageViewerProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.screen} testID="image-viewer">
         <Image
           source={source}

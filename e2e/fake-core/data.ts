@@ -58,7 +58,7 @@ export const paymentMethods = [
     app: null,
     type: 'CASH',
     description: 'Trả tiền mặt cho tài xế',
-    icon: img('pay-cash.png'),
+    icon: servedPicture('pay-cash.png'),
     disabled: false,
   },
   {
@@ -68,7 +68,7 @@ export const paymentMethods = [
     app: 'tovra',
     type: 'WALLET',
     description: 'Trừ vào ví của bạn',
-    icon: img('pay-wallet.png'),
+    icon: servedPicture('pay-wallet.png'),
     disabled: false,
   },
 ];
@@ -141,7 +141,7 @@ export function serviceRecord(s: FakeService, near?: { x: number; y: number }) {
     name: s.name,
     amplitude: s.amplitude,
     host: s.host,
-    img_service: img(`service-${s.service_id}.png`),
+    img_service: servedPicture(`service-${s.service_id}.png`),
     img_marker: servedPicture(`marker-${s.service_id}.png`),
     shortDescription: `${s.name}, giá mở cửa ${s.openFare}đ`,
     body: `<p>${s.name}</p>`,
@@ -226,7 +226,7 @@ export function promotions(now: number) {
 export const driver = {
   fullName: 'Trần Văn Bình',
   phoneNumber: '0901111222',
-  avatar: img('driver-1.png'),
+  avatar: servedPicture('driver-1.png'),
   rating: 4.8,
 };
 

@@ -4,11 +4,20 @@ import type { ServerResponse } from 'node:http';
 
 import { HOST, ports } from '../settings';
 
-// The pictures the fake service serves itself, so that the map's vehicles show a car: every
-// service's marker is the app's own car seen from above.
+// The pictures the fake service serves itself, drawn from the app's own icons: every service's
+// marker is the car seen from above, its picture a taxi; the driver has the default face, the
+// payment methods the app's cash and card icons.
 
 const PREFIX = '/img/';
-const CAR = join(__dirname, '..', '..', 'app', 'assets', 'icons', 'carTop@3x.png');
+const icon = (name: string) => join(__dirname, '..', '..', 'app', 'assets', 'icons', name);
+const CAR = icon('carTop@3x.png');
+const PICTURES: [RegExp, string][] = [
+  [/^marker-\d+\.png$/, CAR],
+  [/^service-\d+\.png$/, icon('cabYellowTaxiCar@3x.png')],
+  [/^driver-\d+\.png$/, icon('avatar_default@3x.png')],
+  [/^pay-cash\.png$/, icon('dollar@3x.png')],
+  [/^pay-wallet\.png$/, icon('card@3x.png')],
+];
 
 /** The address of a picture the fake serves. */
 export const servedPicture = (name: string) => `http://${HOST}:${ports.core}${PREFIX}${name}`;
@@ -17,7 +26,8 @@ export const servedPicture = (name: string) => `http://${HOST}:${ports.core}${PR
 export function servePicture(pathname: string, res: ServerResponse): boolean {
   if (!pathname.startsWith(PREFIX)) return false;
   const name = pathname.slice(PREFIX.length);
-  if (!/^marker-\d+\.png$/.test(name)) {
+  const file = PICTURES.find(([pattern]) => pattern.test(name))?.[1];
+  if (!file) {
     res.writeHead(404, { 'access-control-allow-origin': '*' });
     res.end();
     return true;
@@ -27,6 +37,6 @@ export function servePicture(pathname: string, res: ServerResponse): boolean {
     'cache-control': 'max-age=3600',
     'access-control-allow-origin': '*',
   });
-  res.end(readFileSync(CAR));
+  res.end(readFileSync(file));
   return true;
 }

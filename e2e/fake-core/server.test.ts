@@ -51,6 +51,7 @@ describe('fake core API', () => {
   it.each([
     ['http500', { status: 500 }],
     ['nocode', { status: 200, body: { message: 'no code here', data: null } }],
+    ['refused', { status: 200, body: { code: 148, message: 'Yêu cầu không được chấp nhận' } }],
     [
       'sessionExpired',
       { status: 200, body: { code: 151, message: 'Session expired', data: null } },

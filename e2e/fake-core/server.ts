@@ -70,10 +70,14 @@ function send(res: ServerResponse, status: number, body: unknown) {
 }
 
 /** Answers a call that fails in the given way. */
+/** The reason a call failed with `refused` gives. */
+export const REFUSAL = 'Yêu cầu không được chấp nhận';
+
 function sendFailure(res: ServerResponse, mode: FailureMode) {
   if (mode === 'timeout') return; // never answered: the client's time-out ends it
   if (mode === 'http500') return send(res, 500, { error: 'fake failure' });
   if (mode === 'nocode') return send(res, 200, { message: 'no code here', data: null });
+  if (mode === 'refused') return send(res, 200, fail(148, REFUSAL));
   return send(res, 200, fail(151, 'Session expired'));
 }
 

@@ -7,7 +7,13 @@ import type { FailureMode, FakeWorld, Trip, TripFare, TripStep } from './types';
 /** The statuses a trip takes on its usual course, from the booking to the payment. */
 export const TRIP_COURSE = ['FINDING', 'COMING', 'ARRIVED', 'JOURNEY', 'FINISHED', 'PAID'] as const;
 
-export const FAILURE_MODES: FailureMode[] = ['http500', 'timeout', 'nocode', 'sessionExpired'];
+export const FAILURE_MODES: FailureMode[] = [
+  'http500',
+  'timeout',
+  'nocode',
+  'sessionExpired',
+  'refused',
+];
 
 /** A trip in one of these no longer runs: a fetch without trip id does not find it. */
 export const isEnded = (status: string) => /CANCELLED|FINISHED|PAID|NOT_FOUND/.test(status);

@@ -154,7 +154,8 @@ export interface FakeWorld {
   lastId: number;
 }
 
-export type FailureMode = 'http500' | 'timeout' | 'nocode' | 'sessionExpired';
+/** `refused`: the call is answered with the service's refusal (code 148 and a reason). */
+export type FailureMode = 'http500' | 'timeout' | 'nocode' | 'sessionExpired' | 'refused';
 
 export type Handle = (req: FakeRequest, world: FakeWorld) => FakeReply | FailedReply | Envelope;
 

@@ -178,6 +178,8 @@ export function GlobalModalHost({ onRef }: GlobalModalHostProps) {
       transparent
       animationType="none"
       statusBarTranslucent
+      // The modal's window is the dialog: named by its title.
+      aria-label={config.title || undefined}
       // The Android back button; the browser's Escape key stands in for it.
       onRequestClose={backAndroidButtonClose ? close : ignore}
     >
@@ -243,7 +245,8 @@ const styles = StyleSheet.create({
     ...Typography.subhead,
     lineHeight: 22,
     color: colors().black1,
-    opacity: 0.5,
+    // Light enough to step back from the title, dark enough to read (7:1 on white).
+    opacity: 0.7,
     textAlign: 'center',
     marginHorizontal: 16,
     marginTop: 10,

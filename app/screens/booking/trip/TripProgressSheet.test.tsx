@@ -159,7 +159,8 @@ describe('the trip sheet', () => {
     show();
     await act(async () =>
       fireEvent.press(
-        sheet().getByRole('button', { name: `${text.share} ${text.shareTripLocation}` }),
+        // Named by its texts, as they read.
+        sheet().getByRole('button', { name: new RegExp(`^${text.shareTripLocation}`) }),
       ),
     );
     expect(fakeShare.requests()).toEqual(shared);

@@ -214,7 +214,6 @@ function TripContent({
       <View style={styles.band} />
       <Touchable
         role="button"
-        aria-label={`${text.share} ${text.shareTripLocation}`}
         onPress={() => shareTrip(trip)}
         style={[styles.actionRow, styles.shareRow]}
       >
@@ -286,7 +285,7 @@ const styles = StyleSheet.create({
   actionText: { fontFamily: FontFamily.default, fontSize: 15, color: theme.black3 },
   shareRow: {},
   shareText: { flex: 1 },
-  shareLink: { fontFamily: FontFamily.default, fontSize: 15, color: theme.blue2 },
+  shareLink: { fontFamily: FontFamily.default, fontSize: 15, color: theme.bluePrimary },
   cancel: {
     height: 44,
     marginHorizontal: 16,
