@@ -66,10 +66,11 @@ for (const locale of ['vi-VN', 'en-US']) {
         await page.mouse.move(area.x + 100 + step * 10, y);
         await page.waitForTimeout(16);
       }
+      // Read once the finger has rested, so a move drawn late on a busy machine is in it.
+      await page.waitForTimeout(200);
       const held = await boxOf(front);
       expect(held.x).toBeGreaterThan(rest.x);
       expect(held.width).toBeLessThan(rest.width);
-      await page.waitForTimeout(200);
       await page.mouse.up();
       // Lifted after a pause, the finger leaves the cube where it is.
       await page.waitForTimeout(300);
