@@ -8,8 +8,9 @@ import { coreBaseUrl } from './settings';
 // the prices the fake core API serves for a 3 km trip from the lake to the station. The route
 // is stored with it, as the destination choice leaves it, so the home asks for none.
 
-const KM = 3;
-const LAKE = {
+export const KM = 3;
+/** Near the rider (about 200 m), and 1.4 km away. */
+export const LAKE = {
   latitude: 21.0287,
   longitude: 105.8524,
   address: 'Hồ Hoàn Kiếm',
@@ -17,7 +18,7 @@ const LAKE = {
   geocode: 'Hồ Hoàn Kiếm, Hàng Trống, Hoàn Kiếm, Hà Nội, Việt Nam',
   regionName: 'hanoi',
 };
-const STATION = {
+export const STATION = {
   latitude: 21.0245,
   longitude: 105.8412,
   address: 'Ga Hà Nội',
@@ -26,7 +27,7 @@ const STATION = {
   regionName: 'hanoi',
 };
 
-async function askCore(path: string, init: RequestInit = {}) {
+export async function askCore(path: string, init: RequestInit = {}) {
   const res = await fetch(`${coreBaseUrl}${path}`, {
     ...init,
     headers: { 'content-type': 'application/json', 'x-access-token': SEED.riderToken },
@@ -34,6 +35,7 @@ async function askCore(path: string, init: RequestInit = {}) {
   return res.json();
 }
 
+/** Dispatches actions to the app's store, in order. */
 export function dispatch(page: Page, ...actions: object[]) {
   return page.evaluate((list) => {
     const store = window.__tovra?.store as { dispatch(action: object): void };
@@ -65,17 +67,21 @@ type Estimate = { serviceId: number; price: number; currency: string };
 /**
  * The booking at the choice of service, as the destination choice leaves it: the region's
  * services (with the firms a test adds, priced as it says) and the prices of a 3 km trip, Taxi
- * Sao's first service and cash.
+ * Sao's first service and cash. The trip goes from `pickup` (the lake unless told) to the other
+ * of the two places.
  */
 export async function enterServiceChoice(
   page: Page,
   more: {
     firms?: (first: { services: Record<string, unknown>[] }) => object[];
     prices?: Estimate[];
+    pickup?: typeof LAKE;
   } = {},
 ) {
+  const pickup = more.pickup ?? LAKE;
+  const destination = pickup === LAKE ? STATION : LAKE;
   const region = await askCore(
-    `/service/byCorp?regionName=hanoi&latitude=${LAKE.latitude}&longitude=${LAKE.longitude}`,
+    `/service/byCorp?regionName=hanoi&latitude=${pickup.latitude}&longitude=${pickup.longitude}`,
   );
   const estimates = await askCore('/service/estimateByServices', {
     method: 'POST',
@@ -90,12 +96,12 @@ export async function enterServiceChoice(
     { type: 'GET_SERVICE_BYCORP_SUCCESS', data: region.data, message: region.message },
     { type: 'POST_ESTIMATE_BY_SERVICES_SUCCESS', data: prices, message: 'Success' },
     update({
-      waypointOne: LAKE,
-      waypointTwo: STATION,
+      waypointOne: pickup,
+      waypointTwo: destination,
       distanceJourney: KM,
       currentDuration: 9,
       // The route as the destination choice leaves it: the home asks for it no more.
-      tripPointsDecoded: [LAKE, STATION].map(({ latitude, longitude }) => ({
+      tripPointsDecoded: [pickup, destination].map(({ latitude, longitude }) => ({
         latitude,
         longitude,
       })),
@@ -109,6 +115,7 @@ export async function enterServiceChoice(
     }),
   );
   await expect(page.getByTestId('book-button')).toBeVisible();
+  return { region };
 }
 
 const services = (page: Page) =>

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { StringTable } from '../app/lang/en';
 import { SEED } from './fake-core/world';
-import { currentScreen, expect, HANOI, type FakeCoreControls } from './fixtures';
+import { currentScreen, expect, HANOI, saveShot, type FakeCoreControls } from './fixtures';
 import { coreBaseUrl } from './settings';
 
 // The steps of a booked trip that the trip specs share: a trip booked on the fake core API as
@@ -80,10 +80,11 @@ export async function dragSheet(page: Page, sheet: Locator, by: number): Promise
   await page.mouse.up();
 }
 
-/** The drop-down alert titled `title`: it shows, then leaves by itself. */
-export async function alertComesAndGoes(page: Page, title: string): Promise<void> {
+/** The drop-down alert titled `title`: it shows (pictured as `shot`), then leaves by itself. */
+export async function alertComesAndGoes(page: Page, title: string, shot?: string): Promise<void> {
   const alert = page.getByRole('alert').filter({ hasText: title });
   await expect(alert).toBeInViewport({ ratio: 1, timeout: 10_000 });
+  if (shot) await saveShot(page, shot);
   await expect(alert).toHaveCount(0, { timeout: 10_000 });
 }
 

@@ -90,9 +90,15 @@ for (const locale of ['vi-VN', 'en-US']) {
       // The choice is saved with the store: a restart still finds it.
       await page.reload();
       await expect.poll(() => currentScreen(page)).toBe('TovraBooking');
-      await setTripState(page, 'SELECT_SERVICE');
-      // 16 above the service panel (306 high) now.
-      await expect.poll(async () => (await pill(page).boundingBox())?.y).toBe(844 - 306 - 48);
+      // 16 above the service panel (306 high) now. The start-up's own replies (the position,
+      // the region's services) can still put the booking back to the destination choice, so the
+      // state is set again until it holds.
+      await expect
+        .poll(async () => {
+          await setTripState(page, 'SELECT_SERVICE');
+          return (await pill(page).boundingBox())?.y;
+        })
+        .toBe(844 - 306 - 48);
       await saveShot(page, `for another - ${locale} - the pill above the service panel`);
       await pill(page).click();
       await expect.poll(() => currentScreen(page)).toBe('BookForAnother');

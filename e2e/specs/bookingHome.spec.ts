@@ -12,6 +12,7 @@ import {
 } from '../fixtures';
 import { coreBaseUrl } from '../settings';
 import { textsFor } from '../signIn';
+import { alertComesAndGoes, pressBackKey } from '../tripRoad';
 
 // The booking home of a signed-in rider: its buttons and back key, and a trip followed on the
 // server from the driver's coming to the payment, through a restart and a lost connection.
@@ -69,20 +70,10 @@ async function recordAlerts(page: Page): Promise<() => Promise<string[]>> {
   return () => page.evaluate(() => (window as unknown as { alertsSeen: string[] }).alertsSeen);
 }
 
-/** The drop-down alert titled `title`: it shows, then leaves by itself. */
-async function alertComesAndGoes(page: Page, title: string, shot?: string): Promise<void> {
-  const alert = page.getByRole('alert').filter({ hasText: title });
-  await expect(alert).toBeInViewport({ ratio: 1, timeout: 10_000 });
-  if (shot) await saveShot(page, shot);
-  await expect(alert).toHaveCount(0, { timeout: 10_000 });
-}
-
 async function moveTrip(fakeCore: FakeCoreControls, tripId: string, status: string) {
   await fakeCore.trip.setStatus(status, { tripId });
 }
 
-const pressBackKey = (page: Page) =>
-  page.evaluate(() => (window.__tovra?.backKey as { press(): boolean }).press());
 const exits = (page: Page) =>
   page.evaluate(() => (window.__tovra?.backKey as { exits: number }).exits);
 

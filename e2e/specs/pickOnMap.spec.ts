@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { StringTable } from '../../app/lang/en';
+import { booking, estimates } from '../booking';
 import {
   currentScreen,
   expect,
@@ -9,7 +10,6 @@ import {
   saveShot,
   startSignedIn,
   test,
-  type FakeCoreControls,
 } from '../fixtures';
 import { textsFor } from '../signIn';
 
@@ -24,35 +24,6 @@ const MAP_SETTLES_MS = 1100;
 // 1.8 km of road from the rider's position by the lake; and a point some 220 m from it.
 const LITERATURE = { latitude: 21.0277, longitude: 105.8355 };
 const NEAR_LAKE = { latitude: 21.0307, longitude: 105.8523 };
-
-interface Booking {
-  tripState: string;
-  destination: string;
-  route: number;
-  distance: number;
-}
-
-const booking = (page: Page) =>
-  page.evaluate((): Booking => {
-    type State = {
-      tovraTripState: {
-        tovraTripState: string;
-        waypointTwo: { address: string };
-        tripPointsDecoded: unknown[] | null;
-        distanceJourney: number;
-      };
-    };
-    const state = (window.__tovra?.store as { getState(): State }).getState();
-    return {
-      tripState: state.tovraTripState.tovraTripState,
-      destination: state.tovraTripState.waypointTwo.address,
-      route: state.tovraTripState.tripPointsDecoded?.length ?? 0,
-      distance: state.tovraTripState.distanceJourney,
-    };
-  });
-
-const estimates = async (fakeCore: FakeCoreControls) =>
-  (await fakeCore.requests()).filter((r) => r.name === 'postEstimateByServices');
 
 /** The rider lets go of the pick map with its centre at the point. */
 const dragTo = (page: Page, point: { latitude: number; longitude: number }) =>

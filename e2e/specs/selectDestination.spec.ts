@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import type { StringTable } from '../../app/lang/en';
+import { booking, estimates } from '../booking';
 import {
   currentScreen,
   expect,
@@ -9,7 +10,6 @@ import {
   saveShot,
   startSignedIn,
   test,
-  type FakeCoreControls,
 } from '../fixtures';
 import { textsFor } from '../signIn';
 
@@ -18,39 +18,6 @@ import { textsFor } from '../signIn';
 
 // The stack's slide is driven by JavaScript: a picture waits it out.
 const SLIDE_MS = 500;
-
-interface Booking {
-  tripState: string;
-  destination: string;
-  route: number;
-  distance: number;
-  check: boolean | null;
-}
-
-/** The booking as the store holds it. */
-const booking = (page: Page) =>
-  page.evaluate((): Booking => {
-    type State = {
-      tovraTripState: {
-        tovraTripState: string;
-        waypointTwo: { address: string };
-        tripPointsDecoded: unknown[] | null;
-        distanceJourney: number;
-      };
-      selectWaypoints: { is_checkPlace: boolean | null };
-    };
-    const state = (window.__tovra?.store as { getState(): State }).getState();
-    return {
-      tripState: state.tovraTripState.tovraTripState,
-      destination: state.tovraTripState.waypointTwo.address,
-      route: state.tovraTripState.tripPointsDecoded?.length ?? 0,
-      distance: state.tovraTripState.distanceJourney,
-      check: state.selectWaypoints.is_checkPlace,
-    };
-  });
-
-const estimates = async (fakeCore: FakeCoreControls) =>
-  (await fakeCore.requests()).filter((r) => r.name === 'postEstimateByServices');
 
 /** A place the search found, by its name. */
 const foundPlace = (page: Page, name: string) =>

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { textsFor } from '../signIn';
-import { SEED } from '../fake-core/world';
 import { promotions } from '../fake-core/data';
 import {
   currentScreen,
@@ -13,94 +12,12 @@ import {
   test,
   type FakeCoreControls,
 } from '../fixtures';
-import { coreBaseUrl } from '../settings';
+import { dispatch, enterServiceChoice, KM, STATION, update } from '../serviceChoiceSetup';
 
 // The choice of service on the booking home, from the service panel to the trip the fake core
-// API receives. The destination choice that leads here is not drawn yet: the booking is put at
-// the choice of service through the app's own store, with the region and prices the fake
-// serves for a 3 km trip.
-
-const KM = 3;
-
-/** Near the rider (about 200 m), and 1.4 km away. */
-const LAKE = {
-  latitude: 21.0287,
-  longitude: 105.8524,
-  address: 'Hồ Hoàn Kiếm',
-  placeId: 'maps-lake',
-  geocode: 'Hồ Hoàn Kiếm, Hàng Trống, Hoàn Kiếm, Hà Nội, Việt Nam',
-  regionName: 'hanoi',
-};
-const STATION = {
-  latitude: 21.0245,
-  longitude: 105.8412,
-  address: 'Ga Hà Nội',
-  placeId: 'maps-station',
-  geocode: '120 Lê Duẩn, Cửa Nam, Hoàn Kiếm, Hà Nội, Việt Nam',
-  regionName: 'hanoi',
-};
-
-async function askCore(path: string, init: RequestInit = {}) {
-  const res = await fetch(`${coreBaseUrl}${path}`, {
-    ...init,
-    headers: { 'content-type': 'application/json', 'x-access-token': SEED.riderToken },
-  });
-  return res.json();
-}
-
-/** Dispatches actions to the app's store, in order. */
-function dispatch(page: Page, ...actions: object[]) {
-  return page.evaluate((list) => {
-    const store = window.__tovra?.store as { dispatch(action: object): void };
-    for (const action of list) store.dispatch(action);
-  }, actions);
-}
-
-const update = (data: object) => ({ type: 'UPDATE_TRIP_STATE', data });
-
-/**
- * The booking at the choice of service, as the destination choice leaves it: the region's
- * services and the prices of the trip stored, the first group, Taxi 4 chỗ and cash chosen.
- */
-async function enterServiceChoice(
-  page: Page,
-  { pickup = LAKE, more = {} }: { pickup?: typeof LAKE; more?: object } = {},
-) {
-  const region = await askCore(
-    `/service/byCorp?regionName=hanoi&latitude=${pickup.latitude}&longitude=${pickup.longitude}`,
-  );
-  const estimates = await askCore('/service/estimateByServices', {
-    method: 'POST',
-    body: JSON.stringify({ distance: KM, duration: 9, regionId: 2, waypoints: '[]' }),
-  });
-  const group = region.data.groupServices[0];
-  const service = group.services[0];
-  await dispatch(
-    page,
-    { type: 'GET_SERVICE_BYCORP_SUCCESS', data: region.data, message: region.message },
-    { type: 'POST_ESTIMATE_BY_SERVICES_SUCCESS', data: estimates.data, message: 'Success' },
-    update({
-      waypointOne: pickup,
-      waypointTwo: pickup === LAKE ? STATION : LAKE,
-      // The route as the destination choice stores it: the map draws it and asks for none.
-      tripPointsDecoded: [pickup, pickup === LAKE ? STATION : LAKE].map(
-        ({ latitude, longitude }) => ({ latitude, longitude }),
-      ),
-      distanceJourney: KM,
-      currentDuration: 9,
-      currentGroupService: group,
-      currentService: service,
-      paymentMethods: service.list_payment,
-      currentPaymentMethod: service.list_payment[0],
-      currentPrice: estimates.data[0].price,
-      currency: estimates.data[0].currency,
-      ...more,
-      tovraTripState: 'SELECT_SERVICE',
-    }),
-  );
-  await expect(page.getByTestId('book-button')).toBeVisible();
-  return { region };
-}
+// API receives. Most tests put the booking at the choice of service through the app's own
+// store, with the region and prices the fake serves for a 3 km trip; one comes by the
+// destination choice.
 
 /** The trips the fake was asked to create, with what they carried. */
 const createdTrips = async (fakeCore: FakeCoreControls) =>

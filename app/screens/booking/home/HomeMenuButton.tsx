@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { AssetRegistry } from '../../../assets';
-import { Image } from '../../../components';
-import { Touchable } from '../../../components/Touchable';
-import { colors, shadows, TripState } from '../../../config';
+import { TripState } from '../../../config';
 import { isIphoneXorAbove } from '../../../helpers';
 import { languages } from '../../../lang';
 import { backKey } from '../../../platform/system/backKey';
@@ -13,6 +11,7 @@ import { TovraTripStateActions } from '../../../state/booking/tovraTripState';
 import { useAppDispatch, useAppSelector, useStoreReader } from '../../../state/hooks';
 import { useBackKey } from '../../shared';
 import type { HomeChildProps } from '../homeProps';
+import { RoundMapButton } from './RoundMapButton';
 
 const { icons } = AssetRegistry;
 
@@ -60,35 +59,17 @@ export function HomeMenuButton({ navigation }: HomeChildProps) {
   });
 
   return (
-    <Touchable
-      role="button"
-      aria-label={isBack ? texts.goBack : texts.openMenu}
-      aria-disabled={tripState === TripState.FINDING || undefined}
+    <RoundMapButton
+      label={isBack ? texts.goBack : texts.openMenu}
+      icon={isBack ? icons.back : icons.menu}
+      inert={tripState === TripState.FINDING}
       onPress={onPressBack}
-      style={[styles.button, { top: isIphoneXorAbove() ? 40 : 24 }]}
+      style={[styles.place, { top: isIphoneXorAbove() ? 40 : 24 }]}
       testID="home-menu-button"
-    >
-      <Image
-        source={isBack ? icons.back : icons.menu}
-        style={styles.icon}
-        tintColor={colors().black1}
-      />
-    </Touchable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    left: 16,
-    zIndex: 1,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors().white,
-    ...shadows.shadowButtonBack,
-  },
-  icon: { width: 24, height: 24 },
+  place: { left: 16, zIndex: 1 },
 });

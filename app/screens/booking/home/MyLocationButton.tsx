@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AssetRegistry } from '../../../assets';
-import { Image } from '../../../components';
-import { Touchable } from '../../../components/Touchable';
-import { colors, Constants, shadows, TripState, type TripStateValue } from '../../../config';
+import { Constants, TripState, type TripStateValue } from '../../../config';
 import { getTopFromTripState } from '../../../helpers/price';
 import { languages } from '../../../lang';
 import { hapticFeedback } from '../../../platform/system/haptics';
@@ -12,11 +10,12 @@ import { selectTripState } from '../../../state/booking/selectors';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
 import { AppActions } from '../../../state/shell/app';
 import { selectMyLocationButtonType } from '../../../state/shell/selectors';
+import { ROUND_BUTTON_SIZE, RoundMapButton } from './RoundMapButton';
 
 const { icons } = AssetRegistry;
 const { FitMap, MyLocation } = Constants.MyLocationButtonType;
 
-const SIZE = 40;
+const SIZE = ROUND_BUTTON_SIZE;
 const GAP = 16;
 
 const DRAWN: readonly string[] = [
@@ -60,34 +59,16 @@ export function MyLocationButton() {
   const texts = languages();
   const isFit = mode === FitMap;
   return (
-    <Touchable
-      role="button"
-      aria-label={isFit ? texts.showWholeJourney : texts.showMyLocation}
+    <RoundMapButton
+      label={isFit ? texts.showWholeJourney : texts.showMyLocation}
+      icon={isFit ? icons.fitJourney : icons.myLocation}
       onPress={onPressMyLocation}
-      style={[styles.button, { top }]}
+      style={[styles.place, { top }]}
       testID="my-location-button"
-    >
-      <Image
-        source={isFit ? icons.fitJourney : icons.myLocation}
-        style={styles.icon}
-        tintColor={colors().black1}
-      />
-    </Touchable>
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    position: 'absolute',
-    right: GAP,
-    zIndex: 0,
-    width: SIZE,
-    height: SIZE,
-    borderRadius: SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors().white,
-    ...shadows.shadowButtonBack,
-  },
-  icon: { width: 24, height: 24 },
+  place: { right: GAP, zIndex: 0 },
 });

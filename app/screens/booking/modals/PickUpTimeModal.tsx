@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, FontFamily } from '../../../config';
+import { colors } from '../../../config';
 import { languages } from '../../../lang';
 import { hapticFeedback } from '../../../platform/system/haptics';
 import { selectBookingModals } from '../../../state/booking/selectors';
 import { TovraTripStateActions } from '../../../state/booking/tovraTripState';
 import { useAppDispatch, useAppSelector } from '../../../state/hooks';
-import { BookingModalBox, ModalButton } from './BookingModalBox';
+import { BookingModalBox, ModalButton, modalText } from './BookingModalBox';
 
 /** The box of the scheduling chip. No time is chosen yet: `confirm` only closes it. */
 export function PickUpTimeModal() {
@@ -33,7 +33,7 @@ export function PickUpTimeModal() {
       testID="pick-up-time-modal"
     >
       <View style={styles.header}>
-        <Text role="heading" aria-level={2} style={styles.title}>
+        <Text role="heading" aria-level={2} style={modalText.title}>
           {texts.choosePickUpTime}
         </Text>
       </View>
@@ -48,13 +48,6 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors().gray7,
-  },
-  title: {
-    fontFamily: FontFamily.default,
-    fontSize: 17,
-    fontWeight: '700',
-    textAlign: 'center',
-    color: colors().black1,
   },
   space: { flex: 1 },
 });
