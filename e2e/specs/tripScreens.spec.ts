@@ -48,6 +48,8 @@ for (const locale of ['vi-VN', 'en-US']) {
       await dragSheet(page, sheet, 270);
       await expect.poll(() => restingAt(page, FINDING_SHEET)).toBe(1);
       await expect(sheet.getByText('Tiền mặt')).toBeVisible();
+      // The booked price, not the route priced again from the rider's fix at start.
+      await expect(sheet.getByText('45k', { exact: true })).toBeVisible();
       await saveShot(page, `trip - ${locale} - finding, the sheet dragged up`);
 
       await sheet.getByRole('button', { name: t.cancel, exact: true }).click();

@@ -92,6 +92,21 @@ const isFilledList = <T>(value: readonly T[] | undefined): value is T[] =>
 const isTripUnderWay = (state: TripStateValue | '') =>
   state === TripState.COMING || state === TripState.JOURNEY;
 
+/**
+ * The trip has been booked: its price is the one the server holds for the booking, written by
+ * the trip fetch (and by the final payment). A route priced again meanwhile, such as the route
+ * from a fresh pick-up fix to a running trip's destination at start, must not replace it.
+ */
+const BOOKED_STATES: readonly string[] = [
+  TripState.FINDING,
+  TripState.COMING,
+  TripState.ARRIVED,
+  TripState.JOURNEY,
+  TripState.FINISHED,
+  TripState.PAID,
+  TripState.CASH_PAYMENT,
+];
+
 const mergeInto = (dispatch: AppDispatch) => (data: Partial<TovraTripState>) =>
   dispatch(TovraTripStateActions.updateTripState(data));
 
@@ -103,8 +118,8 @@ export const TCoreServicesActions = {
   },
 
   /**
-   * Prices of the route. The price of the current service is taken and, while the rider is
-   * still choosing places, the booking moves on to choosing the service.
+   * Prices of the route. The price of the current service is taken unless the trip is booked
+   * and, while the rider is still choosing places, the booking moves on to choosing the service.
    */
   async postEstimateByServices({
     dispatch,
@@ -131,7 +146,7 @@ export const TCoreServicesActions = {
     }
     const merge = mergeInto(dispatch);
     const underWay = isTripUnderWay(tripState);
-    if (!underWay) {
+    if (!BOOKED_STATES.includes(tripState)) {
       const serviceId = currentService.service_id ?? '';
       const price = estimates.find((entry) => entry.serviceId === serviceId);
       // The chosen service stays: an estimate record lacks what the booking reads of a service.

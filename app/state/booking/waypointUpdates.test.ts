@@ -5,7 +5,9 @@ import { showToast } from '../../helpers/toast';
 import { languages } from '../../lang';
 import { until, withTestStore } from '../store.testing';
 import { TCorePlaceActions } from '../lists/tCorePlace';
+import { TovraCoreServices } from '../../services/tovraCore';
 import { TCoreServicesActions } from './tCoreServices';
+import { TCoreTripActions } from './tCoreTrip';
 import { TovraTripStateActions, type WaypointRecord } from './tovraTripState';
 
 jest.mock('../../helpers/toast');
@@ -195,4 +197,57 @@ describe('the price request of a route', () => {
           }],
     );
   });
+});
+
+describe('a running trip picked up at start', () => {
+  const STATION = {
+    text: 'Ga Hà Nội',
+    geocode: '120 Lê Duẩn, Cửa Nam, Hoàn Kiếm, Hà Nội',
+    x: 21.0245,
+    y: 105.8412,
+  };
+  const LAKE_ON_SERVER = {
+    text: LAKE.address,
+    geocode: LAKE.geocode,
+    x: LAKE.latitude,
+    y: LAKE.longitude,
+  };
+
+  // The rider's fix lands after the fetched trip wrote its places: the route from it to the
+  // trip's destination is asked for and priced, as at every new pick-up.
+  it.each(['FINDING', 'COMING', 'ARRIVED', 'JOURNEY'])(
+    'keeps the booked price and discount of a %s trip when the route is priced again',
+    async (status) => {
+      const created = (await TovraCoreServices.postTripCreate({
+        serviceId: 101,
+        paymentMethod: 'CASH',
+        promotionId: null,
+        note: '',
+        waypoints: [LAKE_ON_SERVER, STATION],
+        distance: 2.14,
+        duration: 6.5,
+        totalPrice: 45000,
+        discount: 5000,
+      })) as { data: { tripId: string } };
+      fakeCore().world.trips.get(created.data.tripId)!.status = status;
+      book({ currentService: { service_id: 101, name: 'Taxi 4 chỗ' } });
+
+      await TCoreTripActions.getTrip({ dispatch, tripId: null });
+      expect(state().tovraTripState).toMatchObject({ currentPrice: 45000, discount: 5000 });
+      await TovraTripStateActions.updateWaypoints({
+        dispatch,
+        waypoint: { ...LAKE, latitude: 21.03 },
+        waypointType: 'WaypointOne',
+      });
+      await settled();
+      await until(() => !state().tCoreServices.is_postEstimateByServices);
+
+      expect(requestsOf('postEstimateByServices')).toHaveLength(1);
+      expect(state().tovraTripState).toMatchObject({
+        tovraTripState: status,
+        currentPrice: 45000,
+        discount: 5000,
+      });
+    },
+  );
 });
